@@ -5,7 +5,16 @@ const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/', 'dist/', 'android/', 'coverage/', 'test-results/', 'playwright-report/', '.angular/', 'node_modules/'],
+    ignores: [
+      'www/',
+      'dist/',
+      'android/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      '.angular/',
+      'node_modules/',
+    ],
   },
   {
     files: ['src/**/*.ts'],

@@ -1,0 +1,74 @@
+/** The build's environment variables, checked, and turned into the app's replaceable settings. */
+
+export interface SettingsVariable {
+  variable: string;
+  setting: string;
+  /** Production builds refuse to start without it. */
+  requiredInProduction: boolean;
+}
+
+export const SETTINGS_VARIABLES: readonly SettingsVariable[] = [
+  { variable: 'CONTENT_SERVICE_URL', setting: 'webserviceBaseUrl', requiredInProduction: true },
+  { variable: 'SERVICE_OK_TOKEN', setting: 'serviceOkToken', requiredInProduction: true },
+];
+
+export type Variables = Readonly<Record<string, string | undefined>>;
+
+const LOOPBACK_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/** Why a service address cannot be built in, or nothing when it can. */
+export function serviceUrlProblem(value: string, production: boolean): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${value} is not an absolute address`;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    return `${value} is not an http or https address`;
+  }
+  if (production && url.protocol !== 'https:' && !LOOPBACK_HOSTS.test(url.hostname)) {
+    return `a production build needs an https address (loopback aside), not ${value}`;
+  }
+  if (!value.endsWith('/') || url.search !== '' || url.hash !== '') {
+    return `${value} must end with a slash, with no query or fragment`;
+  }
+  return undefined;
+}
+
+export function tokenProblem(value: string): string | undefined {
+  return /^[a-z]{12}$/.test(value) ? undefined : 'SERVICE_OK_TOKEN must be 12 lowercase ASCII letters';
+}
+
+export type SettingsResult = { ok: true; settings: Record<string, string> } | { ok: false; problems: string[] };
+
+/** The settings the variables replace, or every reason the build must stop. */
+export function settingsFromVariables(variables: Variables, production: boolean): SettingsResult {
+  const settings: Record<string, string> = {};
+  const problems: string[] = [];
+  for (const { variable, setting, requiredInProduction } of SETTINGS_VARIABLES) {
+    const value = variables[variable];
+    if (value === undefined || value === '') {
+      if (production && requiredInProduction) {
+        problems.push(`${variable} must be set for a production build`);
+      }
+      continue;
+    }
+    settings[setting] = value;
+  }
+  const url = settings['webserviceBaseUrl'];
+  const urlProblem = url === undefined ? undefined : serviceUrlProblem(url, production);
+  const token = settings['serviceOkToken'];
+  const badToken = token === undefined ? undefined : tokenProblem(token);
+  for (const problem of [urlProblem, badToken]) {
+    if (problem !== undefined) {
+      problems.push(problem);
+    }
+  }
+  return problems.length === 0 ? { ok: true, settings } : { ok: false, problems };
+}
+
+/** The `--define` argument that puts the settings into the bundle. */
+export function defineArgument(settings: Record<string, string>): string {
+  return `BUILD_SETTINGS=${JSON.stringify(settings)}`;
+}

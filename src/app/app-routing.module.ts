@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+import { unknownAddressGuard } from './shared/unknown-address.guard';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'home/LOKAL', pathMatch: 'full' },
+  { path: 'home/:groupid', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  { path: 'list/:halaman', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
+  { path: 'video/:id', loadChildren: () => import('./video/video.module').then((m) => m.VideoPageModule) },
+  { path: 'episode/:id', loadChildren: () => import('./episode/episode.module').then((m) => m.EpisodePageModule) },
+  { path: 'genre', loadChildren: () => import('./genre/genre.module').then((m) => m.GenrePageModule) },
+  {
+    path: 'genredetail/:id/:halaman',
+    loadChildren: () => import('./genredetail/genredetail.module').then((m) => m.GenredetailPageModule),
+  },
+  { path: 'group/:groupid', loadChildren: () => import('./group/group.module').then((m) => m.GroupPageModule) },
+  {
+    path: 'maintenance',
+    loadChildren: () => import('./maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
+  },
+  { path: '**', canActivate: [unknownAddressGuard], children: [] },
+];
+
+@NgModule({
+  // Every screen module is fetched in the background once the first screen shows, so no later tap waits.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

@@ -1,0 +1,80 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import { consoleSpy, provideContentTesting } from '../testing/content-testing';
+import { fakeKomponen } from '../testing/screen-testing';
+import { AppComponent } from './app.component';
+import { routes } from './app-routing.module';
+import { EpisodePage } from './episode/episode.page';
+import { GenrePage } from './genre/genre.page';
+import { GenredetailPage } from './genredetail/genredetail.page';
+import { GroupPage } from './group/group.page';
+import { HomePage } from './home/home.page';
+import { ListPage } from './list/list.page';
+import { MaintenancePage } from './maintenance/maintenance.page';
+import { AppNavigation } from './shared/app-navigation.service';
+import { VideoPage } from './video/video.page';
+
+describe('the route table', () => {
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    consoleSpy('log');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes),
+        ...provideContentTesting(),
+        { provide: AppComponent, useValue: fakeKomponen() },
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+  });
+
+  function url(): string {
+    return TestBed.inject(Router).url;
+  }
+
+  it.each<[string, Type<unknown>, string]>([
+    ['', HomePage, '/home/LOKAL'],
+    ['home/LOKAL', HomePage, '/home/LOKAL'],
+    ['list/3', ListPage, '/list/3'],
+    ['video/007', VideoPage, '/video/007'],
+    ['episode/12', EpisodePage, '/episode/12'],
+    ['genre', GenrePage, '/genre'],
+    ['genredetail/5/0', GenredetailPage, '/genredetail/5/0'],
+    ['group/Malaysia', GroupPage, '/group/Malaysia'],
+    ['maintenance', MaintenancePage, '/maintenance'],
+  ])('resolves %j to its screen', async (address, screen, resolved) => {
+    expect(await harness.navigateByUrl(address)).toBeInstanceOf(screen);
+    expect(url()).toBe(resolved);
+  });
+
+  it.each(['Home/LOKAL', 'home/LOKAL/extra', 'genre/1', 'genredetail/5', 'nowhere', 'maintenance/x'])(
+    'leaves the shown screen in place for %j, which names no screen',
+    async (address) => {
+      const error = consoleSpy('error');
+      await harness.navigateByUrl('list/1');
+      await harness.navigateByUrl(address);
+      expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(ListPage);
+      expect(url()).toBe('/list/1');
+      expect(error).toHaveBeenCalledWith(`No screen for the address /${address}`);
+    },
+  );
+
+  it('starts on Home when the app is opened at an address that names no screen', async () => {
+    consoleSpy('error');
+    expect(await harness.navigateByUrl('nowhere/at/all')).toBeInstanceOf(HomePage);
+    expect(url()).toBe('/home/LOKAL');
+  });
+
+  it('does nothing for a link to the address already shown', async () => {
+    const shown = await harness.navigateByUrl('list/1');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    TestBed.inject(AppNavigation).root(['list', 1]);
+    await harness.fixture.whenStable();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(harness.routeDebugElement?.componentInstance).toBe(shown);
+  });
+});

@@ -1,0 +1,26 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { AdClient } from './platform/ads/ad-client';
+import { QuietAdClient } from './platform/ads/quiet-ad-client';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    // Screens keep plain public fields that every handler changes, so every handler must redraw.
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(),
+    { provide: AdClient, useClass: QuietAdClient },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,46 @@
+import { Json, Member } from './json.model';
+import { decimal } from './request-path';
+
+/**
+ * Raised when a handler needs something of a value that is nothing. The content client catches it,
+ * writes it to the console and keeps whatever the handler did before it.
+ */
+export class HandlerStop extends Error {
+  override readonly name = 'HandlerStop';
+}
+
+function isRecord(value: Json): value is { [member: string]: Json } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The named member of an object answer; `undefined` for a missing member or a value that is not an object. */
+export function member(value: Member, name: string): Member {
+  if (value === null || value === undefined) {
+    throw new HandlerStop(`Cannot read "${name}" of ${String(value)}`);
+  }
+  return isRecord(value) && Object.hasOwn(value, name) ? value[name] : undefined;
+}
+
+/** The entries of a list answer; a value that is not a list has none. */
+export function entries(value: Member): Member[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The text form of a value: a text unchanged, a number in shortest decimal form. */
+export function textForm(value: Member): string {
+  if (value === null || value === undefined) {
+    throw new HandlerStop(`Cannot take the text form of ${String(value)}`);
+  }
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number') {
+    return decimal(value);
+  }
+  return typeof value === 'boolean' ? String(value) : JSON.stringify(value);
+}
+
+/** How a value shows in a view: absent and nothing show as empty text. */
+export function shownText(value: Member): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+
+import { answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
+import { member } from './answer-reading';
+import { ContentClient } from './content-client.service';
+import { endpoints } from './endpoints';
+import { Json } from './json.model';
+
+describe('ContentClient', () => {
+  let client: ContentClient;
+  let handler: ReturnType<typeof vi.fn<(answer: Json) => void>>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideContentTesting() });
+    client = TestBed.inject(ContentClient);
+    handler = vi.fn<(answer: Json) => void>();
+  });
+
+  afterEach(() => http().verify());
+
+  it('sends one GET to the base address followed by the path, with no body', () => {
+    client.get(endpoints.genrePage(7, 1), handler);
+    const request = http().expectOne(BASE + 'genreanimedetail/7?page=1');
+    expect(request.request.method).toBe('GET');
+    expect(request.request.body).toBeNull();
+  });
+
+  it.each<[string, string, Json]>([
+    ['an object', '{"status":"ok"}', { status: 'ok' }],
+    ['a bare text', '"Action"', 'Action'],
+    ['a bare number', '25', 25],
+    ['JSON null', 'null', null],
+    ['an empty body, as nothing', '', null],
+  ])('hands %s to the handler once', (_what, body, answer) => {
+    client.get(endpoints.genres(), handler);
+    answerRaw('genreanime', body);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(answer);
+  });
+
+  it('decodes a JSON body whatever content type it declares', () => {
+    client.get(endpoints.genres(), handler);
+    http()
+      .expectOne(BASE + 'genreanime')
+      .flush('[1]', { headers: { 'Content-Type': 'text/plain' } });
+    expect(handler).toHaveBeenCalledWith([1]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a body that is not JSON', () => answerRaw('cek', 'not json{')],
+    ['an error status with a JSON body', () => answerRaw('cek', '{"status":"bukasiaranok"}', 503)],
+    ['a not-found status', () => answerRaw('cek', '', 404)],
+    [
+      'no answer at all',
+      () =>
+        http()
+          .expectOne(BASE + 'cek')
+          .error(new ProgressEvent('error')),
+    ],
+  ])('writes %s to the console and never calls the handler', (_what, fail) => {
+    const error = consoleSpy('error');
+    client.get(endpoints.gate(), handler);
+    fail();
+    expect(handler).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain(BASE + 'cek');
+  });
+
+  it('keeps what a handler did before it met nothing, and writes the stop to the console', () => {
+    const warn = consoleSpy('warn');
+    const taken: Json[] = [];
+    client.get(endpoints.genres(), (answer) => {
+      for (const entry of answer as Json[]) {
+        taken.push(member(entry, 'id') ?? null);
+      }
+    });
+    answerRaw('genreanime', '[{"id":1},null,{"id":3}]');
+    expect(taken).toEqual([1]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

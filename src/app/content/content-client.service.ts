@@ -1,0 +1,50 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+
+import { decodeBody } from './answer-decoding';
+import { HandlerStop } from './answer-reading';
+import { Json } from './json.model';
+import { RequestPath } from './request-path';
+import { ServiceAddress } from './service-address.service';
+
+export type AnswerHandler = (answer: Json) => void;
+
+/**
+ * GET requests to the content service. The handler runs once with the decoded answer; a request that fails
+ * is written to the console and its handler never runs. Nothing is cached, retried or cancelled.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContentClient {
+  private readonly http = inject(HttpClient);
+  private readonly address = inject(ServiceAddress);
+
+  get(path: RequestPath, handler: AnswerHandler): void {
+    const url = this.address.webservice() + path;
+    this.http.get(url, { observe: 'response', responseType: 'text' }).subscribe({
+      next: (response) => {
+        const decoded = decodeBody(response.body ?? '');
+        if (decoded.ok) {
+          runHandler(url, handler, decoded.value);
+        } else {
+          console.error(`Request failed: ${url}: the answer is not JSON`);
+        }
+      },
+      error: (error: HttpErrorResponse) => console.error(`Request failed: ${url}: ${describe(error)}`),
+    });
+  }
+}
+
+function runHandler(url: string, handler: AnswerHandler, answer: Json): void {
+  try {
+    handler(answer);
+  } catch (error) {
+    if (!(error instanceof HandlerStop)) {
+      throw error;
+    }
+    console.warn(`Answer of ${url} handled in part: ${error.message}`);
+  }
+}
+
+function describe(error: HttpErrorResponse): string {
+  return error.status === 0 ? 'no answer' : `status ${error.status}`;
+}

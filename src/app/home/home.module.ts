@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+
+import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
+import { HomePage } from './home.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    HideBrokenImageDirective,
+  ],
+  declarations: [HomePage],
+})
+export class HomePageModule {}

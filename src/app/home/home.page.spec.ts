@@ -1,0 +1,144 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import {
+  answerJson,
+  answerRaw,
+  consoleSpy,
+  http,
+  openGate,
+  provideContentTesting,
+} from '../../testing/content-testing';
+import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { HomePage } from './home.page';
+import { HomePageModule } from './home.module';
+
+describe('HomePage', () => {
+  let navigation: ReturnType<typeof fakeNavigation>;
+
+  function create(groupid = 'LOKAL'): ComponentFixture<HomePage> {
+    navigation = fakeNavigation();
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [...provideContentTesting(), ...screenProviders({ groupid }, fakeKomponen(), navigation)],
+    });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function buttons(fixture: ComponentFixture<HomePage>): HTMLButtonElement[] {
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button'));
+  }
+
+  beforeEach(() => {
+    consoleSpy('log');
+    consoleSpy('warn');
+  });
+
+  afterEach(() => http().verify());
+
+  it('shows the nine category tiles before any answer, and asks the gate first', () => {
+    const fixture = create();
+    expect(buttons(fixture).map((tile) => tile.textContent?.trim())).toEqual([
+      'Korea',
+      'Malaysia',
+      'Lokal HD',
+      'Religi',
+      'Sport',
+      'Film',
+      'Singapore',
+      'Kids',
+      'Info',
+    ]);
+    openGate();
+    answerJson('apitvlokal/LOKAL', []);
+  });
+
+  it.each([
+    ['Korea', 'KOREA'],
+    ['Malaysia', 'Malaysia'],
+    ['Lokal HD', 'LOKALHD'],
+    ['Religi', 'RELIGION'],
+    ['Sport', 'Sport'],
+    ['Film', 'Film'],
+    ['Singapore', 'SINGAPURA'],
+    ['Kids', 'KIDS'],
+    ['Info', 'Info'],
+  ])('opens the group of the %s tile, %s, by root navigation', (caption, groupid) => {
+    const fixture = create();
+    buttons(fixture)
+      .find((tile) => tile.textContent?.trim() === caption)
+      ?.click();
+    expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['group', groupid]);
+    http().expectOne((request) => request.url.endsWith('cek'));
+  });
+
+  it('fills the grid after an open gate, copying each entry, and logs the whole answer', () => {
+    const log = consoleSpy('log');
+    const fixture = create();
+    openGate();
+    const list = [
+      { id: 1, nama: 'Satu', gambar: 'antv.png' },
+      { id: '2', nama: 'Dua' },
+      { id: 3, nama: 'Tiga', gambar: null, extra: true },
+      { id: 1, nama: 'Satu', gambar: 'antv.png' },
+    ];
+    answerJson('apitvlokal/LOKAL', list);
+    expect(fixture.componentInstance.items).toEqual([
+      { id: 1, nama: 'Satu', gambar: 'antv.png' },
+      { id: '2', nama: 'Dua', gambar: undefined },
+      { id: 3, nama: 'Tiga', gambar: null },
+      { id: 1, nama: 'Satu', gambar: 'antv.png' },
+    ]);
+    expect(log).toHaveBeenCalledWith(list);
+    const logos = buttons(fixture)
+      .slice(9)
+      .map((tile) => tile.querySelector('img'));
+    expect(logos.map((img) => img?.getAttribute('src'))).toEqual([
+      'assets/channel/antv.png',
+      'assets/channel/',
+      'assets/channel/',
+      'assets/channel/antv.png',
+    ]);
+    expect(logos.map((img) => img?.alt)).toEqual(['Satu', 'Dua', 'Tiga', 'Satu']);
+  });
+
+  it('keeps the entries before one that is nothing, and takes none after it', () => {
+    const fixture = create();
+    openGate();
+    answerJson('apitvlokal/LOKAL', [{ id: 1 }, null, { id: 3 }]);
+    expect(fixture.componentInstance.items.map((item) => item.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['an object', { id: 1 }],
+    ['a text', 'LOKAL'],
+    ['nothing', null],
+  ])('adds no tile for an answer that is %s', (_what, answer) => {
+    const fixture = create();
+    openGate();
+    answerJson('apitvlokal/LOKAL', answer);
+    expect(buttons(fixture)).toHaveLength(9);
+  });
+
+  it('asks for nothing more when the gate is closed', () => {
+    create();
+    answerJson('cek', { status: 'maintenance' });
+    expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['maintenance']);
+  });
+
+  it('keeps its nine tiles when the list request fails', () => {
+    consoleSpy('error');
+    const fixture = create();
+    openGate();
+    answerRaw('apitvlokal/LOKAL', 'oops', 500);
+    expect(buttons(fixture)).toHaveLength(9);
+  });
+
+  it('asks for its own group id as one path segment, letter case kept', () => {
+    create('a B/c');
+    openGate();
+    answerJson('apitvlokal/a%20B%2Fc', []);
+  });
+});

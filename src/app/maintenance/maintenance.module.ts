@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+
+import { MaintenancePage } from './maintenance.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: MaintenancePage }]), IonContent],
+  declarations: [MaintenancePage],
+})
+export class MaintenancePageModule {}

@@ -1,0 +1,19 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+export type SplashScreenPlugin = Pick<typeof SplashScreen, 'hide'>;
+
+export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SPLASH_SCREEN_PLUGIN', {
+  factory: () => SplashScreen,
+});
+
+/** The launch image shown until the app is ready; the plugin's web side resolves without doing anything. */
+@Injectable({ providedIn: 'root' })
+export class SplashScreenService {
+  private readonly plugin = inject(SPLASH_SCREEN_PLUGIN);
+
+  /** Never rejects: a splash screen that cannot be hidden is written to the console. */
+  hide(): Promise<void> {
+    return this.plugin.hide().catch((error: unknown) => console.error('Splash screen not hidden', error));
+  }
+}

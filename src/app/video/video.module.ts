@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+
+import { VideoPage } from './video.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: VideoPage }]), IonContent],
+  declarations: [VideoPage],
+})
+export class VideoPageModule {}

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Plays the stream of its film or channel over an empty screen. */
+@Component({
+  selector: 'app-video',
+  templateUrl: 'video.page.html',
+  standalone: false,
+})
+export class VideoPage {}

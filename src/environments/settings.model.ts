@@ -1,0 +1,18 @@
+/** Values fixed when the app is built; see the README's build settings. */
+export interface Settings {
+  /** Turns on the framework's production mode. */
+  production: boolean;
+  /** Absolute address of the content service, ending in a slash. */
+  webserviceBaseUrl: string;
+  /** The `status` text of the gate answer that lets the app in. */
+  serviceOkToken: string;
+  bannerAdUnitId: string;
+  interstitialAdUnitId: string;
+  rewardVideoAdUnitId: string;
+  /** Google Play details pages that the two rating prompts open. */
+  groupStoreListingUrl: string;
+  videoStoreListingUrl: string;
+}
+
+/** The settings that the build script may replace from its environment variables. */
+export type BuildSettings = Partial<Omit<Settings, 'production'>>;

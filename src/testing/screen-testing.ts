@@ -1,0 +1,37 @@
+import { Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+
+import { AppComponent } from '../app/app.component';
+import { AppNavigation } from '../app/shared/app-navigation.service';
+
+export type FakeKomponen = Pick<
+  AppComponent,
+  'webservice' | 'hideAdmobBanner' | 'ShowAdmobBannerAds' | 'ShowIntersttialAds' | 'ShowAdMobFreeRewardVideoAds'
+>;
+
+export function fakeKomponen(): { [K in keyof FakeKomponen]: ReturnType<typeof vi.fn<FakeKomponen[K]>> } {
+  return {
+    webservice: vi.fn<() => string>(() => 'unused/'),
+    hideAdmobBanner: vi.fn<() => void>(),
+    ShowAdmobBannerAds: vi.fn<() => void>(),
+    ShowIntersttialAds: vi.fn<() => void>(),
+    ShowAdMobFreeRewardVideoAds: vi.fn<() => void>(),
+  };
+}
+
+export function fakeNavigation() {
+  return { root: vi.fn<(commands: readonly (string | number)[]) => void>(), forward: vi.fn() };
+}
+
+/** A screen's collaborators that are not the content service: its route, the application object, navigation. */
+export function screenProviders(
+  params: Record<string, string>,
+  komponen: ReturnType<typeof fakeKomponen>,
+  navigation: ReturnType<typeof fakeNavigation>,
+): Provider[] {
+  return [
+    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+    { provide: AppComponent, useValue: komponen },
+    { provide: AppNavigation, useValue: navigation },
+  ];
+}

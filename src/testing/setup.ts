@@ -1,0 +1,4 @@
+// Spies on console and fakes never leak from one test into the next.
+afterEach(() => {
+  vi.restoreAllMocks();
+});
