@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './e2e/chromium-path';
+import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './e2e/ports';
+
+export default defineConfig({
+  testDir: 'e2e',
+  // The tests share one sample service whose faults they set, so they run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env['CI'],
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: APP_URL,
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // This machine has no network beyond loopback; keep Chromium from reaching out.
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: [
+    {
+      command: `tsx sample-service/src/main.ts --port ${SERVICE_PORT}`,
+      url: SERVICE_URL + '__control',
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `tsx scripts/build.ts --output-path dist/e2e && tsx scripts/serve-static.ts dist/e2e/browser ${APP_PORT}`,
+      url: APP_URL,
+      reuseExistingServer: false,
+      timeout: 240_000,
+      env: { CONTENT_SERVICE_URL: SERVICE_URL, SERVICE_OK_TOKEN: 'bukasiaranok' },
+    },
+  ],
+});

@@ -1,0 +1,103 @@
+import { type Answer, failure, json } from './answer';
+import { BadControlBody, type Fault, isPlainObject, parseFaultPatch } from './faults';
+
+const CLOSED_STATUS = 'maintenance';
+// Keeps a long development session from growing without bound.
+const REQUEST_LOG_LIMIT = 5000;
+
+export class ServiceState {
+  gateStatus: string;
+  readonly faults = new Map<string, Fault>();
+  readonly requests: string[] = [];
+
+  constructor(
+    readonly token: string,
+    startOpen: boolean,
+  ) {
+    this.gateStatus = startOpen ? token : CLOSED_STATUS;
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.requests.length = 0;
+    this.gateStatus = this.token;
+  }
+
+  log(url: string): void {
+    this.requests.push(url);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+  }
+
+  faultFor(target: string, param: string | undefined): Fault | undefined {
+    return (param === undefined ? undefined : this.faults.get(`${target}/${param}`)) ?? this.faults.get(target);
+  }
+
+  snapshot(): unknown {
+    return {
+      gate: { open: this.gateStatus === this.token, status: this.gateStatus },
+      faults: Object.fromEntries(this.faults),
+    };
+  }
+}
+
+function setGate(state: ServiceState, value: unknown): void {
+  if (!isPlainObject(value)) throw new BadControlBody('Body must be {"open": boolean} or {"status": string}');
+  const keys = Object.keys(value);
+  if (keys.length === 1 && typeof value.open === 'boolean') {
+    state.gateStatus = value.open ? state.token : CLOSED_STATUS;
+  } else if (keys.length === 1 && typeof value.status === 'string') {
+    state.gateStatus = value.status;
+  } else {
+    throw new BadControlBody('Body must be {"open": boolean} or {"status": string}');
+  }
+}
+
+function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new BadControlBody('Body is not valid JSON');
+  }
+}
+
+const actions: Record<string, { method: string; run: (state: ServiceState, body: string) => unknown }> = {
+  '': { method: 'GET', run: (state) => state.snapshot() },
+  requests: { method: 'GET', run: (state) => state.requests },
+  faults: {
+    method: 'POST',
+    run: (state, body) => {
+      for (const [key, fault] of parseFaultPatch(parseBody(body))) {
+        if (fault) state.faults.set(key, fault);
+        else state.faults.delete(key);
+      }
+      return state.snapshot();
+    },
+  },
+  gate: {
+    method: 'POST',
+    run: (state, body) => {
+      setGate(state, parseBody(body));
+      return state.snapshot();
+    },
+  },
+  reset: {
+    method: 'POST',
+    run: (state) => {
+      state.reset();
+      return state.snapshot();
+    },
+  },
+};
+
+/** `subpath` is what follows `/__control`, e.g. "" or "faults". */
+export function handleControl(state: ServiceState, method: string, subpath: string, body: string): Answer {
+  if (!Object.hasOwn(actions, subpath)) return failure(404, `No control endpoint "${subpath}"`);
+  const action = actions[subpath];
+  if (method !== action.method) return failure(405, `Use ${action.method} here`);
+  try {
+    return json(action.run(state, body));
+  } catch (error) {
+    if (error instanceof BadControlBody) return failure(400, error.message);
+    throw error;
+  }
+}

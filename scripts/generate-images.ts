@@ -1,0 +1,140 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CHANNELS, drawChannelBadge } from './images/channels';
+import { encodeGif, encodeJpeg, encodePng, type GifFrame } from './images/encode';
+import { text } from './images/font';
+import {
+  circle,
+  hex,
+  linearGradient,
+  mix,
+  polygon,
+  radialGradient,
+  Raster,
+  roundedRect,
+  strokes,
+  withAlpha,
+  type Point,
+} from './images/raster';
+
+const ASSETS = join(import.meta.dirname, '..', 'src', 'assets');
+
+const BRAND_START = hex('#2f7bff');
+const BRAND_END = hex('#7a3ff0');
+const WHITE = hex('#ffffff');
+
+function drawIcon(): Raster {
+  const size = 512;
+  // The antenna makes the set top-heavy, so it sits a little below the tile's centre.
+  const dy = 12;
+  const raster = new Raster(size, size);
+  const tile = roundedRect(0, 0, size, size, 112);
+  raster.fill(tile, linearGradient([0, 0], [size, size], BRAND_START, BRAND_END));
+  raster.fill(tile, radialGradient([110, 80], 420, withAlpha(WHITE, 0.2), withAlpha(WHITE, 0)));
+
+  const antenna: Point[][] = [
+    [
+      [256, 184 + dy],
+      [186, 104 + dy],
+    ],
+    [
+      [256, 184 + dy],
+      [326, 104 + dy],
+    ],
+  ];
+  raster.fill(strokes(antenna, 22), WHITE);
+  raster.fill(circle(186, 104 + dy, 19), WHITE);
+  raster.fill(circle(326, 104 + dy, 19), WHITE);
+
+  raster.fill(roundedRect(104, 200 + dy, 408, 416 + dy, 48), hex('#1b1060', 0.35), { softness: 40 });
+  raster.fill(roundedRect(104, 180 + dy, 408, 400 + dy, 48), WHITE);
+  const screen = roundedRect(132, 208 + dy, 380, 372 + dy, 26);
+  raster.fill(screen, linearGradient([132, 208 + dy], [380, 372 + dy], BRAND_START, BRAND_END));
+  const play: Point[] = [
+    [236, 254 + dy],
+    [236, 326 + dy],
+    [298, 290 + dy],
+  ];
+  raster.fill(polygon(play, 10), WHITE);
+  return raster;
+}
+
+function drawLogo(): Raster {
+  const size = 256;
+  const brand = linearGradient([0, 0], [size, size], BRAND_START, BRAND_END);
+  const raster = new Raster(size, size);
+  raster.fill(roundedRect(0, 0, size, size, 0), brand);
+  const play: Point[] = [
+    [66, 40],
+    [66, 216],
+    [218, 128],
+  ];
+  raster.fill(polygon(play, 12), WHITE);
+  // Cut out of the triangle in the background colours, left of centre where the triangle is tallest.
+  raster.fill(text('TV', { capHeight: 52, centreX: 118, centreY: 128 }), brand);
+  return raster;
+}
+
+function drawLoading(): GifFrame[] {
+  const width = 240;
+  const height = 72;
+  const frames = 16;
+  const colors = [BRAND_START, mix(BRAND_START, BRAND_END, 0.5), BRAND_END];
+  return Array.from({ length: frames }, (_, frame) => {
+    const image = new Raster(width, height, WHITE);
+    colors.forEach((color, i) => {
+      const pulse = 0.5 - 0.5 * Math.cos(2 * Math.PI * (frame / frames - i * 0.18));
+      image.fill(circle(width / 2 + (i - 1) * 58, height / 2, 10 + 8 * pulse), withAlpha(color, 0.3 + 0.7 * pulse));
+    });
+    return { image, delay: 60 };
+  });
+}
+
+function drawPlaceholder(): GifFrame[] {
+  const width = 300;
+  const height = 345;
+  const sweeps = 10;
+  const panel = roundedRect(0, 0, width, height, 18);
+  const shade = hex('#dadee4');
+  const picture = (sweep: number | null): Raster => {
+    const image = new Raster(width, height);
+    image.fill(panel, hex('#eceef1'));
+    const mountains: Point[] = [
+      [92, 206],
+      [136, 148],
+      [166, 184],
+      [184, 164],
+      [210, 206],
+    ];
+    image.fill(polygon(mountains, 6), shade);
+    image.fill(circle(196, 120, 14), shade);
+    image.fill(roundedRect(26, 262, 214, 280, 9), shade);
+    image.fill(roundedRect(26, 294, 150, 312, 9), shade);
+    if (sweep !== null) {
+      image.fill(panel, (x, y) => {
+        const offset = (x + y * 0.35 - sweep) / 70;
+        return withAlpha(WHITE, 0.55 * Math.exp(-offset * offset));
+      });
+    }
+    return image;
+  };
+  // A quick shine followed by a rest reads as "loading" without flickering the whole grid.
+  const shine = Array.from({ length: sweeps }, (_, i) => ({
+    image: picture(-150 + ((width + 300) * (i + 0.5)) / sweeps),
+    delay: 80,
+  }));
+  return [...shine, { image: picture(null), delay: 700 }];
+}
+
+function write(file: string, bytes: Uint8Array): void {
+  const path = join(ASSETS, file);
+  mkdirSync(join(path, '..'), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log(`${file.padEnd(30)} ${String(bytes.length).padStart(7)} bytes`);
+}
+
+write('icon.png', encodePng(drawIcon()));
+write('logo.jpg', encodeJpeg(drawLogo(), WHITE, 92));
+write('loading.gif', encodeGif(drawLoading(), WHITE));
+write('placeholder.gif', encodeGif(drawPlaceholder(), WHITE));
+for (const channel of CHANNELS) write(`channel/${channel.name}.png`, encodePng(drawChannelBadge(channel)));
