@@ -1,15 +1,7 @@
 import { APIRequestContext, expect, test as base } from '@playwright/test';
 
+import type { Fault } from '../sample-service/src/faults';
 import { SERVICE_URL } from './ports';
-
-export interface Fault {
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  json?: unknown;
-  contentType?: string;
-  drop?: boolean;
-}
 
 /** The bundled sample content service, as the tests steer it. */
 export class SampleService {
