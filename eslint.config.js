@@ -6,6 +6,7 @@ const angular = require('angular-eslint');
 module.exports = tseslint.config(
   {
     ignores: [
+      'sample-service/streams/',
       'www/',
       'dist/',
       'android/',

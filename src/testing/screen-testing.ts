@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppComponent } from '../app/app.component';
+import { StreamPlayer } from '../app/platform/player/stream-player.service';
 import { AppNavigation } from '../app/shared/app-navigation.service';
 
 export type FakeKomponen = Pick<
@@ -34,4 +35,9 @@ export function screenProviders(
     { provide: AppComponent, useValue: komponen },
     { provide: AppNavigation, useValue: navigation },
   ];
+}
+
+/** A stream player that only records what it was asked to play. */
+export function fakePlayer() {
+  return { play: vi.fn<StreamPlayer['play']>() };
 }

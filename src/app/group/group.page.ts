@@ -8,6 +8,7 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
+import { Playback } from '../shared/playback.service';
 
 /** A Group tile also keeps the channel's name for screen readers, since a logo tile has no caption. */
 export interface GroupChannelItem extends ChannelItem {
@@ -30,6 +31,7 @@ export class GroupPage {
 
   private readonly content = inject(ContentClient);
   private readonly gate = inject(ServiceGate);
+  private readonly playback = inject(Playback);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
 
   constructor() {
@@ -37,7 +39,9 @@ export class GroupPage {
   }
 
   playStream(id: Member): void {
-    console.log('Channel tapped', id);
+    this.komponen.ShowAdMobFreeRewardVideoAds();
+    this.komponen.hideAdmobBanner();
+    this.playback.playChannel(id);
   }
 
   caption(item: GroupChannelItem): string {

@@ -8,18 +8,27 @@ import {
   openGate,
   provideContentTesting,
 } from '../../testing/content-testing';
-import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../testing/screen-testing';
+import { StreamPlayer } from '../platform/player/stream-player.service';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
 describe('HomePage', () => {
   let navigation: ReturnType<typeof fakeNavigation>;
+  let komponen: ReturnType<typeof fakeKomponen>;
+  let player: ReturnType<typeof fakePlayer>;
 
   function create(groupid = 'LOKAL'): ComponentFixture<HomePage> {
     navigation = fakeNavigation();
+    komponen = fakeKomponen();
+    player = fakePlayer();
     TestBed.configureTestingModule({
       imports: [HomePageModule],
-      providers: [...provideContentTesting(), ...screenProviders({ groupid }, fakeKomponen(), navigation)],
+      providers: [
+        ...provideContentTesting(),
+        ...screenProviders({ groupid }, komponen, navigation),
+        { provide: StreamPlayer, useValue: player },
+      ],
     });
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
@@ -140,5 +149,31 @@ describe('HomePage', () => {
     create('a B/c');
     openGate();
     answerJson('apitvlokal/a%20B%2Fc', []);
+  });
+
+  it('plays a tapped channel: reward ad, banner hidden, then the gate, the detail and the player', () => {
+    const fixture = create();
+    openGate();
+    answerJson('apitvlokal/LOKAL', [{ id: 5, nama: 'Lima', gambar: 'net.png' }]);
+    buttons(fixture)[9].click();
+    const adCalls = [komponen.ShowAdMobFreeRewardVideoAds, komponen.hideAdmobBanner].map(
+      (call) => call.mock.invocationCallOrder[0],
+    );
+    expect(adCalls[0]).toBeLessThan(adCalls[1]);
+    openGate();
+    answerJson('tvdetail/5', { url: 'http://tv.test/5.m3u8' });
+    expect(player.play.mock.calls.map((call) => call[0])).toEqual(['http://tv.test/5.m3u8']);
+  });
+
+  it('makes both ad calls on a tap even when the gate then turns out closed', () => {
+    const fixture = create();
+    openGate();
+    answerJson('apitvlokal/LOKAL', [{ id: 5 }]);
+    buttons(fixture)[9].click();
+    answerJson('cek', { status: 'closed' });
+    expect(komponen.ShowAdMobFreeRewardVideoAds).toHaveBeenCalledTimes(1);
+    expect(komponen.hideAdmobBanner).toHaveBeenCalledTimes(1);
+    expect(navigation.root).toHaveBeenCalledWith(['maintenance']);
+    expect(player.play).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
 import { AppNavigation } from '../shared/app-navigation.service';
+import { Playback } from '../shared/playback.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
 
 /** The start screen: nine category tiles, then the channels of its own group. */
@@ -25,6 +26,7 @@ export class HomePage {
 
   private readonly content = inject(ContentClient);
   private readonly gate = inject(ServiceGate);
+  private readonly playback = inject(Playback);
   private readonly navigation = inject(AppNavigation);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
 
@@ -37,7 +39,9 @@ export class HomePage {
   }
 
   playStream(id: Member): void {
-    console.log('Channel tapped', id);
+    this.komponen.ShowAdMobFreeRewardVideoAds();
+    this.komponen.hideAdmobBanner();
+    this.playback.playChannel(id);
   }
 
   /** The logo's address: the folder alone when the channel has no logo, which shows no picture. */

@@ -3,8 +3,9 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 export type SplashScreenPlugin = Pick<typeof SplashScreen, 'hide'>;
 
+// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SPLASH_SCREEN_PLUGIN', {
-  factory: () => SplashScreen,
+  factory: () => ({ hide: () => SplashScreen.hide() }),
 });
 
 /** The launch image shown until the app is ready; the plugin's web side resolves without doing anything. */

@@ -3,10 +3,16 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
 
-export type StatusBarPlugin = Pick<typeof StatusBar, 'setStyle'>;
+export type StatusBarPlugin = Pick<typeof StatusBar, 'setStyle' | 'hide' | 'show'>;
 
+// A plain object around the plugin: Capacitor's proxy answers every property, `ngOnDestroy` included, which
+// Angular's injector would then call.
 export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('STATUS_BAR_PLUGIN', {
-  factory: () => StatusBar,
+  factory: () => ({
+    setStyle: (options) => StatusBar.setStyle(options),
+    hide: () => StatusBar.hide(),
+    show: () => StatusBar.show(),
+  }),
 });
 
 /** The phone's status bar. A browser has none, so there it does nothing. */
@@ -23,5 +29,18 @@ export class StatusBarService {
     return this.plugin
       .setStyle({ style: Style.Default })
       .catch((error: unknown) => console.error('Status bar style not set', error));
+  }
+
+  /** Out of the way while a stream plays full screen. */
+  hide(): void {
+    if (this.native) {
+      this.plugin.hide().catch((error: unknown) => console.error('Status bar not hidden', error));
+    }
+  }
+
+  show(): void {
+    if (this.native) {
+      this.plugin.show().catch((error: unknown) => console.error('Status bar not shown', error));
+    }
   }
 }

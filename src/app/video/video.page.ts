@@ -1,9 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
-/** Plays the stream of its film or channel over an empty screen. */
+import { Playback } from '../shared/playback.service';
+import { routeNumber } from '../shared/route-number';
+
+/** Plays the stream of its film over an empty screen, without asking the gate. */
 @Component({
   selector: 'app-video',
   templateUrl: 'video.page.html',
   standalone: false,
 })
-export class VideoPage {}
+export class VideoPage {
+  private readonly playback = inject(Playback);
+  private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  constructor() {
+    this.playback.playFilm(this.id);
+  }
+}

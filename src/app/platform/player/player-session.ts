@@ -1,0 +1,189 @@
+import type Hls from 'hls.js';
+import type { ErrorData } from 'hls.js';
+
+import { HLS_CONFIG } from './hls-config';
+import { Recovery, recoveryFor } from './hls-recovery';
+import { createPlayerLayer, PlayerLayer } from './player-layer';
+import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
+import { isHlsAddress } from './stream-address';
+
+export type HlsClass = typeof Hls;
+
+/** What a start asks of the player. */
+export interface PlayerOptions {
+  orientation: 'landscape' | 'any';
+  closeAtEnd: boolean;
+  showControls: boolean;
+}
+
+export type PlayerResult = { result: 'success'; reason: string } | { result: 'error'; reason: string };
+
+/** What a session needs of the phone; the player service hands in the real ones. */
+export interface SessionDeps {
+  document: Document;
+  /** hls.js, fetched when first needed; nothing where the browser lacks Media Source Extensions. */
+  loadHls: () => Promise<HlsClass | undefined>;
+  /** Registers the system back action; returns its removal. */
+  onBack: (handler: () => void) => () => void;
+  lockLandscape: () => void;
+  unlockOrientation: () => void;
+  hideStatusBar: () => void;
+  showStatusBar: () => void;
+  /** A browser window can go full screen; the Android web view cannot. */
+  useFullscreenApi: boolean;
+  timing: WatchdogTiming;
+}
+
+/** One start of the player, from the layer's appearance to its removal; `finish` runs once. */
+export class PlayerSession {
+  private readonly layer: PlayerLayer;
+  private readonly watchdog: ProgressWatchdog;
+  private readonly cleanups: (() => void)[] = [];
+  private readonly recoveries = new Set<Recovery>();
+  private hls: Hls | undefined;
+  private done = false;
+
+  constructor(
+    private readonly address: string,
+    private readonly options: PlayerOptions,
+    private readonly deps: SessionDeps,
+    private readonly onFinish: (result: PlayerResult) => void,
+  ) {
+    this.layer = createPlayerLayer(deps.document);
+    const video = this.layer.video;
+    this.watchdog = new ProgressWatchdog(
+      deps.timing,
+      () => video.currentTime,
+      () => deps.document.hidden,
+      (reason) => this.finish({ result: 'error', reason }),
+    );
+  }
+
+  start(): void {
+    const { video, root } = this.layer;
+    if (this.options.orientation === 'landscape') {
+      this.deps.lockLandscape();
+    }
+    this.deps.hideStatusBar();
+    video.controls = this.options.showControls;
+    this.listen(video, 'playing', () => this.layer.playing());
+    if (this.options.closeAtEnd) {
+      this.listen(video, 'ended', () => this.finish({ result: 'success', reason: 'ended' }));
+    }
+    // A muted start (the browser refused sound) gets its sound back with a tap.
+    this.listen(root, 'click', () => (video.muted = false));
+    this.listen(this.deps.document, 'keydown', (event) => {
+      if ((event as KeyboardEvent).key === 'Escape') {
+        this.finish({ result: 'success', reason: 'left' });
+      }
+    });
+    this.cleanups.push(this.deps.onBack(() => this.finish({ result: 'success', reason: 'left' })));
+    this.enterFullscreen();
+    this.watchdog.start();
+    if (isHlsAddress(this.address)) {
+      this.deps.loadHls().then(
+        (HlsPlayer) => this.startSource(HlsPlayer),
+        () => this.finish({ result: 'error', reason: 'the HLS player could not be loaded' }),
+      );
+    } else {
+      this.startSource(undefined);
+    }
+  }
+
+  /** Ends the session silently, as when a newer start takes the screen. */
+  close(): void {
+    if (!this.done) {
+      this.done = true;
+      this.teardown();
+    }
+  }
+
+  private startSource(HlsPlayer: HlsClass | undefined): void {
+    if (this.done) {
+      return;
+    }
+    const video = this.layer.video;
+    if (HlsPlayer === undefined) {
+      this.listen(video, 'error', () => this.finish({ result: 'error', reason: `media error ${video.error?.code}` }));
+      video.src = this.address;
+      this.play();
+      return;
+    }
+    const hls = new HlsPlayer(HLS_CONFIG);
+    this.hls = hls;
+    hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () => hls.loadSource(this.address));
+    hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => this.play());
+    hls.on(HlsPlayer.Events.ERROR, (_event, data: ErrorData) => this.recover(hls, data));
+    hls.attachMedia(video);
+  }
+
+  private recover(hls: Hls, data: ErrorData): void {
+    const step = recoveryFor(data, this.recoveries);
+    this.recoveries.add(step);
+    if (step === 'recoverMedia') {
+      hls.recoverMediaError();
+    } else if (step === 'restartLoad') {
+      hls.startLoad();
+    } else if (step === 'fail') {
+      this.finish({ result: 'error', reason: data.details });
+    }
+  }
+
+  private play(): void {
+    const video = this.layer.video;
+    video.play().catch((error: unknown) => {
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && !this.done) {
+        video.muted = true;
+        video.play().catch(() => this.finish({ result: 'error', reason: 'playback refused' }));
+      }
+    });
+  }
+
+  private enterFullscreen(): void {
+    const { document, useFullscreenApi } = this.deps;
+    const root = this.layer.root;
+    if (!useFullscreenApi || !root.requestFullscreen) {
+      return;
+    }
+    // Leaving full screen with the browser's own Escape is leaving the player.
+    this.listen(document, 'fullscreenchange', () => {
+      if (document.fullscreenElement !== root) {
+        this.finish({ result: 'success', reason: 'left' });
+      }
+    });
+    root.requestFullscreen().catch(() => undefined);
+  }
+
+  private finish(result: PlayerResult): void {
+    if (this.done) {
+      return;
+    }
+    this.done = true;
+    this.teardown();
+    this.onFinish(result);
+  }
+
+  private teardown(): void {
+    this.watchdog.stop();
+    for (const cleanup of this.cleanups.splice(0)) {
+      cleanup();
+    }
+    this.hls?.destroy();
+    this.hls = undefined;
+    const { video, root } = this.layer;
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+    if (this.deps.document.fullscreenElement === root) {
+      this.deps.document.exitFullscreen().catch(() => undefined);
+    }
+    this.layer.remove();
+    this.deps.unlockOrientation();
+    this.deps.showStatusBar();
+  }
+
+  private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
+    target.addEventListener(type, handler);
+    this.cleanups.push(() => target.removeEventListener(type, handler));
+  }
+}

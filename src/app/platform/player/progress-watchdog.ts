@@ -1,0 +1,55 @@
+export interface WatchdogTiming {
+  /** How long a start may take before the first frame moves. */
+  startupMs: number;
+  /** How long playback may stand still once it has moved. */
+  stallMs: number;
+  checkEveryMs: number;
+}
+
+export const DEFAULT_WATCHDOG_TIMING: WatchdogTiming = { startupMs: 15_000, stallMs: 8_000, checkEveryMs: 500 };
+
+/**
+ * Notices playback that never starts or stops moving. A live stream that stops delivering never ends by itself,
+ * and hls.js keeps polling it, so only the position tells.
+ */
+export class ProgressWatchdog {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private lastPosition = Number.NaN;
+  private stillMs = 0;
+  private moved = false;
+
+  constructor(
+    private readonly timing: WatchdogTiming,
+    private readonly position: () => number,
+    /** While true (the app is in the background, say) standing still is not a fault. */
+    private readonly paused: () => boolean,
+    private readonly onTimeout: (reason: string) => void,
+  ) {}
+
+  start(): void {
+    this.timer = setInterval(() => this.check(), this.timing.checkEveryMs);
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private check(): void {
+    const position = this.position();
+    if (this.paused()) {
+      this.stillMs = 0;
+    } else if (position !== this.lastPosition && !Number.isNaN(this.lastPosition)) {
+      this.moved = true;
+      this.stillMs = 0;
+    } else {
+      this.stillMs += this.timing.checkEveryMs;
+    }
+    this.lastPosition = position;
+    const limit = this.moved ? this.timing.stallMs : this.timing.startupMs;
+    if (this.stillMs >= limit) {
+      this.stop();
+      this.onTimeout(this.moved ? 'playback stalled' : 'playback never started');
+    }
+  }
+}

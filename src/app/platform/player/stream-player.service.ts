@@ -1,0 +1,85 @@
+import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import { Member } from '../../content/json.model';
+import { IS_NATIVE_PLATFORM } from '../native-platform';
+import { ScreenOrientationService } from '../screen-orientation.service';
+import { StatusBarService } from '../status-bar.service';
+import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
+import { DEFAULT_WATCHDOG_TIMING, WatchdogTiming } from './progress-watchdog';
+import { streamAddress } from './stream-address';
+
+export interface PlayerReports {
+  success: () => void;
+  error: (detail: string) => void;
+}
+
+/** Kept out of the start-up bundle: hls.js is fetched on the first HLS start. */
+export const HLS_LOADER = new InjectionToken<() => Promise<HlsClass | undefined>>('HLS_LOADER', {
+  factory: () => () => import('hls.js').then(({ default: Hls }) => (Hls.isSupported() ? Hls : undefined)),
+});
+
+export const WATCHDOG_TIMING = new InjectionToken<WatchdogTiming>('WATCHDOG_TIMING', {
+  factory: () => DEFAULT_WATCHDOG_TIMING,
+});
+
+/** Above Ionic's overlays, so the back action closes the player before anything beneath it. */
+const BACK_PRIORITY = 200;
+
+/**
+ * Plays a stream full screen over the app, in landscape, without controls, and closes at its end. One player at a
+ * time: a new start removes the previous one completely. Reports come back inside Angular's zone.
+ */
+@Injectable({ providedIn: 'root' })
+export class StreamPlayer {
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly platform = inject(Platform);
+  private readonly orientation = inject(ScreenOrientationService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly loadHls = inject(HLS_LOADER);
+  private readonly timing = inject(WATCHDOG_TIMING);
+  private session: PlayerSession | undefined;
+
+  /** Only an absolute http or https address is played; anything else is an error at once. */
+  play(url: Member, options: PlayerOptions, reports: PlayerReports): void {
+    this.session?.close();
+    this.session = undefined;
+    const address = streamAddress(url);
+    if (address === undefined) {
+      reports.error('not a playable address');
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      const session = new PlayerSession(
+        address,
+        options,
+        {
+          document: this.document,
+          loadHls: this.loadHls,
+          onBack: (handler) => {
+            const subscription = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
+              this.zone.runOutsideAngular(handler),
+            );
+            return () => subscription.unsubscribe();
+          },
+          lockLandscape: () => this.orientation.lockLandscape(),
+          unlockOrientation: () => this.orientation.unlock(),
+          hideStatusBar: () => this.statusBar.hide(),
+          showStatusBar: () => this.statusBar.show(),
+          useFullscreenApi: !this.native,
+          timing: this.timing,
+        },
+        (result) => {
+          if (this.session === session) {
+            this.session = undefined;
+          }
+          this.zone.run(() => (result.result === 'success' ? reports.success() : reports.error(result.reason)));
+        },
+      );
+      this.session = session;
+      session.start();
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+
+export type ScreenOrientationPlugin = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
+
+// A plain object around the plugin proxy, for the reason given with the status bar's.
+export const SCREEN_ORIENTATION_PLUGIN = new InjectionToken<ScreenOrientationPlugin>('SCREEN_ORIENTATION_PLUGIN', {
+  factory: () => ({
+    lock: (options) => ScreenOrientation.lock(options),
+    unlock: () => ScreenOrientation.unlock(),
+  }),
+});
+
+/**
+ * The screen's orientation lock. Desktop browsers refuse to lock, which is fine: the player then simply fills
+ * the window as it is.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenOrientationService {
+  private readonly plugin = inject(SCREEN_ORIENTATION_PLUGIN);
+
+  lockLandscape(): void {
+    this.plugin.lock({ orientation: 'landscape' }).catch(() => undefined);
+  }
+
+  unlock(): void {
+    this.plugin.unlock().catch(() => undefined);
+  }
+}
