@@ -30,7 +30,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `tsx scripts/build.ts --output-path dist/e2e && tsx scripts/serve-static.ts dist/e2e/browser ${APP_PORT}`,
+      command: `tsx scripts/build.ts --output-path dist/e2e-${APP_PORT} && tsx scripts/serve-static.ts dist/e2e-${APP_PORT}/browser ${APP_PORT}`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 240_000,

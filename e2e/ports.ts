@@ -1,5 +1,8 @@
-/** Ports of the browser tests' own servers, apart from those of `npm start` so both can run at once. */
-export const SERVICE_PORT = 8790;
-export const APP_PORT = 8791;
+/**
+ * Ports of the browser tests' own servers, apart from those of `npm start` so both can run at once;
+ * `E2E_SERVICE_PORT` and `E2E_APP_PORT` move them, for two runs side by side.
+ */
+export const SERVICE_PORT = Number(process.env['E2E_SERVICE_PORT'] ?? 8790);
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 8791);
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}/`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
