@@ -34,7 +34,14 @@ export default defineConfig({
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 240_000,
-      env: { CONTENT_SERVICE_URL: SERVICE_URL, SERVICE_OK_TOKEN: 'bukasiaranok' },
+      // Google's published sample ad units: the browser only shows stand-ins for them.
+      env: {
+        CONTENT_SERVICE_URL: SERVICE_URL,
+        SERVICE_OK_TOKEN: 'bukasiaranok',
+        BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
+        INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
+        REWARD_VIDEO_AD_UNIT_ID: 'ca-app-pub-3940256099942544/5224354917',
+      },
     },
   ],
 });

@@ -10,7 +10,15 @@ export interface SettingsVariable {
 export const SETTINGS_VARIABLES: readonly SettingsVariable[] = [
   { variable: 'CONTENT_SERVICE_URL', setting: 'webserviceBaseUrl', requiredInProduction: true },
   { variable: 'SERVICE_OK_TOKEN', setting: 'serviceOkToken', requiredInProduction: true },
+  { variable: 'BANNER_AD_UNIT_ID', setting: 'bannerAdUnitId', requiredInProduction: true },
+  { variable: 'INTERSTITIAL_AD_UNIT_ID', setting: 'interstitialAdUnitId', requiredInProduction: true },
+  { variable: 'REWARD_VIDEO_AD_UNIT_ID', setting: 'rewardVideoAdUnitId', requiredInProduction: true },
+  { variable: 'GROUP_STORE_LISTING_URL', setting: 'groupStoreListingUrl', requiredInProduction: false },
+  { variable: 'VIDEO_STORE_LISTING_URL', setting: 'videoStoreListingUrl', requiredInProduction: false },
 ];
+
+const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
+const PLAY_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[A-Za-z]\w*(\.[A-Za-z]\w*)+$/;
 
 export type Variables = Readonly<Record<string, string | undefined>>;
 
@@ -40,6 +48,28 @@ export function tokenProblem(value: string): string | undefined {
   return /^[a-z]{12}$/.test(value) ? undefined : 'SERVICE_OK_TOKEN must be 12 lowercase ASCII letters';
 }
 
+function valueProblem(
+  variable: string,
+  setting: string,
+  value: string | undefined,
+  production: boolean,
+): string | undefined {
+  if (value === undefined) {
+    return undefined;
+  }
+  switch (setting) {
+    case 'webserviceBaseUrl':
+      return serviceUrlProblem(value, production);
+    case 'serviceOkToken':
+      return tokenProblem(value);
+    case 'groupStoreListingUrl':
+    case 'videoStoreListingUrl':
+      return PLAY_LISTING.test(value) ? undefined : `${variable} must be a Google Play details address`;
+    default:
+      return AD_UNIT.test(value) ? undefined : `${variable} must be an AdMob ad unit id (ca-app-pub-…/…)`;
+  }
+}
+
 export type SettingsResult = { ok: true; settings: Record<string, string> } | { ok: false; problems: string[] };
 
 /** The settings the variables replace, or every reason the build must stop. */
@@ -56,11 +86,9 @@ export function settingsFromVariables(variables: Variables, production: boolean)
     }
     settings[setting] = value;
   }
-  const url = settings['webserviceBaseUrl'];
-  const urlProblem = url === undefined ? undefined : serviceUrlProblem(url, production);
-  const token = settings['serviceOkToken'];
-  const badToken = token === undefined ? undefined : tokenProblem(token);
-  for (const problem of [urlProblem, badToken]) {
+  for (const problem of SETTINGS_VARIABLES.map(({ variable, setting }) =>
+    valueProblem(variable, setting, settings[setting], production),
+  )) {
     if (problem !== undefined) {
       problems.push(problem);
     }

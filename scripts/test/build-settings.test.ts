@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { defineArgument, settingsFromVariables } from '../build-settings';
 
 describe('build settings from environment variables', () => {
-  const token = { SERVICE_OK_TOKEN: 'bukasiaranok' };
+  const token = {
+    SERVICE_OK_TOKEN: 'bukasiaranok',
+    BANNER_AD_UNIT_ID: 'ca-app-pub-1/1',
+    INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1/2',
+    REWARD_VIDEO_AD_UNIT_ID: 'ca-app-pub-1/3',
+  };
 
   it.each([
     ['an https address', 'https://tv.example.com/api/'],
@@ -13,7 +18,13 @@ describe('build settings from environment variables', () => {
   ])('lets a production build use %s', (_what, url) => {
     expect(settingsFromVariables({ CONTENT_SERVICE_URL: url, ...token }, true)).toEqual({
       ok: true,
-      settings: { webserviceBaseUrl: url, serviceOkToken: 'bukasiaranok' },
+      settings: {
+        webserviceBaseUrl: url,
+        serviceOkToken: 'bukasiaranok',
+        bannerAdUnitId: 'ca-app-pub-1/1',
+        interstitialAdUnitId: 'ca-app-pub-1/2',
+        rewardVideoAdUnitId: 'ca-app-pub-1/3',
+      },
     });
   });
 
@@ -30,12 +41,15 @@ describe('build settings from environment variables', () => {
     expect(result.ok ? [] : result.problems.join('\n')).toContain(problem);
   });
 
-  it('requires the address and the token in production only', () => {
+  it('requires the address, the token and the ad units in production only', () => {
     expect(settingsFromVariables({}, true)).toEqual({
       ok: false,
       problems: [
         'CONTENT_SERVICE_URL must be set for a production build',
         'SERVICE_OK_TOKEN must be set for a production build',
+        'BANNER_AD_UNIT_ID must be set for a production build',
+        'INTERSTITIAL_AD_UNIT_ID must be set for a production build',
+        'REWARD_VIDEO_AD_UNIT_ID must be set for a production build',
       ],
     });
     expect(settingsFromVariables({}, false)).toEqual({ ok: true, settings: {} });
@@ -50,6 +64,14 @@ describe('build settings from environment variables', () => {
       ok: false,
       problems: ['SERVICE_OK_TOKEN must be 12 lowercase ASCII letters'],
     });
+  });
+
+  it.each([
+    ['an ad unit id that is an app id', { BANNER_AD_UNIT_ID: 'ca-app-pub-1~2' }, 'BANNER_AD_UNIT_ID'],
+    ['a listing that is not Google Play', { GROUP_STORE_LISTING_URL: 'https://example.com/?id=a.b' }, 'GROUP_STORE'],
+  ])('refuses %s', (_what, variables, problem) => {
+    const result = settingsFromVariables(variables, false);
+    expect(result.ok ? '' : result.problems.join()).toContain(problem);
   });
 
   it('puts the settings into one define argument', () => {

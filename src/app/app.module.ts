@@ -6,8 +6,7 @@ import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { AdClient } from './platform/ads/ad-client';
-import { QuietAdClient } from './platform/ads/quiet-ad-client';
+import { provideAdClient } from './platform/ads/provide-ad-client';
 
 @NgModule({
   declarations: [AppComponent],
@@ -19,7 +18,7 @@ import { QuietAdClient } from './platform/ads/quiet-ad-client';
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
-    { provide: AdClient, useClass: QuietAdClient },
+    provideAdClient(),
   ],
   bootstrap: [AppComponent],
 })

@@ -8,7 +8,9 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
+import { AD_PERIODS_MS } from '../shared/ad-schedule';
 import { Playback } from '../shared/playback.service';
+import { RatingRequest } from '../shared/rating-request.service';
 
 /** A Group tile also keeps the channel's name for screen readers, since a logo tile has no caption. */
 export interface GroupChannelItem extends ChannelItem {
@@ -32,10 +34,21 @@ export class GroupPage {
   private readonly content = inject(ContentClient);
   private readonly gate = inject(ServiceGate);
   private readonly playback = inject(Playback);
+  private readonly rating = inject(RatingRequest);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
 
   constructor() {
     this.gate.checkServiceGate(() => this.content.get(endpoints.channelList(this.groupid), (list) => this.fill(list)));
+  }
+
+  ionViewWillEnter(): void {
+    this.komponen.ShowAdmobBannerAds();
+    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.groupRewardVideo);
+  }
+
+  ionViewDidLeave(): void {
+    this.rating.ask('group');
+    this.komponen.hideAdmobBanner();
   }
 
   playStream(id: Member): void {

@@ -8,6 +8,7 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
+import { AD_PERIODS_MS } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { Playback } from '../shared/playback.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
@@ -32,6 +33,11 @@ export class HomePage {
 
   constructor() {
     this.gate.checkServiceGate(() => this.content.get(endpoints.channelList(this.groupid), (list) => this.fill(list)));
+  }
+
+  ionViewWillEnter(): void {
+    this.komponen.ShowAdmobBannerAds();
+    setInterval(() => this.komponen.ShowIntersttialAds(), AD_PERIODS_MS.homeInterstitial);
   }
 
   openGroup(tile: CategoryTile): void {

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { Playback } from '../shared/playback.service';
+import { RatingRequest } from '../shared/rating-request.service';
 import { routeNumber } from '../shared/route-number';
 
 /** Plays the stream of its film over an empty screen, without asking the gate. */
@@ -14,7 +15,13 @@ export class VideoPage {
   private readonly playback = inject(Playback);
   private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
+  private readonly rating = inject(RatingRequest);
+
   constructor() {
     this.playback.playFilm(this.id);
+  }
+
+  ionViewDidLeave(): void {
+    this.rating.ask('video');
   }
 }

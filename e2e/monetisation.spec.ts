@@ -1,0 +1,80 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+function standIn(page: Page, format: 'banner' | 'interstitial' | 'rewardVideo') {
+  return page.locator(`.ad-stand-in[data-format="${format}"]`);
+}
+
+test.describe('ads', () => {
+  test('Home shows the banner; a channel tap asks for a rewarded video and hides the banner', async ({ page }) => {
+    await page.goto('/');
+    await expect(standIn(page, 'banner')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/home-banner.png' });
+    // The app's area ends above the banner, so the last tiles can still be reached.
+    const appBottom = await page.locator('ion-app').evaluate((app) => app.getBoundingClientRect().bottom);
+    expect(appBottom).toBeLessThanOrEqual(860 - 56);
+    await page.locator('app-home button.channel').nth(1).click();
+    await expect(standIn(page, 'banner')).toHaveCount(0);
+    await expect(standIn(page, 'rewardVideo')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/reward-video.png' });
+    await page.getByRole('button', { name: 'Close the rewarded video ad' }).click();
+    await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
+  });
+
+  test('seven minutes on Home bring an interstitial, and seven more another', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(2_000);
+    await expect(standIn(page, 'banner')).toBeVisible();
+    await expect(standIn(page, 'interstitial')).toHaveCount(0);
+    await page.clock.runFor(418_000);
+    await page.clock.runFor(1_000);
+    await expect(standIn(page, 'interstitial')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/interstitial.png' });
+    await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+    await page.clock.runFor(420_000);
+    await expect(standIn(page, 'interstitial')).toBeVisible();
+  });
+});
+
+test.describe('the rating prompt', () => {
+  test('leaving a Group asks "Apakah kamu suka Virasta?" over the next screen once five uses are counted', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.uses', '4'));
+    await page.goto('/group/KOREA');
+    await expect(page.locator('app-group button').first()).toBeVisible();
+    await expect(standIn(page, 'banner')).toBeVisible();
+    await service.gate({ open: false });
+    await page.locator('app-group button').first().click();
+    await expect(page).toHaveURL(/\/maintenance$/);
+    // The tap's rewarded video shows over everything; the user closes it first.
+    await page.getByRole('button', { name: 'Close the rewarded video ad' }).click();
+    const question = page.locator('ion-alert');
+    await expect(question.getByRole('heading', { name: 'Apakah kamu suka Virasta?' })).toBeVisible();
+    await expect(standIn(page, 'banner')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/rating-question.png' });
+    await question.getByRole('button', { name: 'YA!' }).click();
+    const request = page.locator('ion-alert').getByRole('heading', { name: 'Maukah kamu memberikan nilai ?' });
+    await expect(request).toBeVisible();
+    await expect.poll(() => consoleLines).toContain('User Prompt for Rating');
+    await page.screenshot({ path: 'test-results/screens/rating-request.png' });
+    await page.getByRole('button', { name: 'INGATKAN SAYA LAGI' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(() => consoleLines).toContain('Selected Button Index 2');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ratingPrompt.uses'))).toBe('0');
+  });
+
+  test('the first leavings count uses without asking', async ({ page, service }) => {
+    await page.goto('/group/Sport');
+    await expect(page.locator('app-group button').first()).toBeVisible();
+    await service.gate({ open: false });
+    await page.locator('app-group button').first().click();
+    await expect(page).toHaveURL(/\/maintenance$/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ratingPrompt.uses'))).toBe('1');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,86 @@
+import { AdFormat } from './ad-client';
+
+/** How the browser's stand-in ads look: clearly marked as stand-ins, each with a close button. */
+
+type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  style: Style,
+  text = '',
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  Object.assign(made.style, style);
+  made.textContent = text;
+  return made;
+}
+
+const TITLES: Record<AdFormat, string> = {
+  banner: 'Banner ad',
+  interstitial: 'Interstitial ad',
+  rewardVideo: 'Rewarded video ad',
+};
+
+export const BANNER_HEIGHT_PX = 56;
+
+/** Builds the stand-in of one format; `close` runs when its close button is pressed. */
+export function createStandIn(document: Document, format: AdFormat, adUnitId: string, close: () => void): HTMLElement {
+  const banner = format === 'banner';
+  const root = element(document, 'div', {
+    position: 'fixed',
+    left: '0',
+    right: '0',
+    bottom: '0',
+    top: banner ? 'auto' : '0',
+    height: banner ? `${BANNER_HEIGHT_PX}px` : 'auto',
+    zIndex: '100001',
+    display: 'flex',
+    flexDirection: banner ? 'row' : 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: banner ? '12px' : '16px',
+    padding: '0 12px',
+    boxSizing: 'border-box',
+    fontFamily: 'system-ui, sans-serif',
+    color: '#fff',
+    background: banner
+      ? 'repeating-linear-gradient(135deg, #3a3f4b 0 12px, #2f333d 12px 24px)'
+      : 'rgba(15, 18, 26, 0.94)',
+  });
+  root.className = 'ad-stand-in';
+  root.dataset['format'] = format;
+  root.setAttribute('role', banner ? 'complementary' : 'dialog');
+  root.setAttribute('aria-label', `${TITLES[format]} (stand-in)`);
+
+  const label = element(document, 'div', { textAlign: 'center', lineHeight: '1.3' });
+  const title = element(document, 'strong', { display: 'block', fontSize: banner ? '14px' : '22px' }, TITLES[format]);
+  const note = element(
+    document,
+    'span',
+    { display: 'block', fontSize: '11px', opacity: '0.75' },
+    `Stand-in for the browser · ${adUnitId}`,
+  );
+  label.append(title, note);
+
+  const button = element(
+    document,
+    'button',
+    {
+      border: '1px solid rgba(255, 255, 255, 0.6)',
+      borderRadius: '16px',
+      background: 'transparent',
+      color: '#fff',
+      padding: banner ? '4px 10px' : '8px 22px',
+      font: 'inherit',
+      fontSize: '13px',
+      cursor: 'pointer',
+    },
+    'Tutup',
+  );
+  button.type = 'button';
+  button.setAttribute('aria-label', `Close the ${TITLES[format].toLowerCase()}`);
+  button.addEventListener('click', close);
+  root.append(label, button);
+  return root;
+}

@@ -1,0 +1,30 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+export interface PreferencesPlugin {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+}
+
+// A plain object around the plugin proxy, for the reason given with the status bar's.
+export const PREFERENCES_PLUGIN = new InjectionToken<PreferencesPlugin>('PREFERENCES_PLUGIN', {
+  factory: () => ({ get: (options) => Preferences.get(options), set: (options) => Preferences.set(options) }),
+});
+
+/** Small values that survive a restart (Android's shared preferences; the browser's local storage). */
+@Injectable({ providedIn: 'root' })
+export class PreferencesService {
+  private readonly plugin = inject(PREFERENCES_PLUGIN);
+
+  /** Nothing when the value was never set or cannot be read. */
+  get(key: string): Promise<string | null> {
+    return this.plugin.get({ key }).then(
+      ({ value }) => value,
+      () => null,
+    );
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.plugin.set({ key, value }).catch((error: unknown) => console.error(`${key} not kept`, error));
+  }
+}

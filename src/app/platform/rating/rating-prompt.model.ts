@@ -1,0 +1,29 @@
+/** Every text of the two-step prompt; `title` holds `%@` where the app's name goes. */
+export interface RatingTexts {
+  title: string;
+  yesButtonLabel: string;
+  noButtonLabel: string;
+  rateTitle: string;
+  message: string;
+  cancelButtonLabel: string;
+  laterButtonLabel: string;
+  rateButtonLabel: string;
+}
+
+export interface RatingPromptConfig {
+  displayAppName: string;
+  /** Uses counted before the prompt first shows. */
+  usesUntilPrompt: number;
+  /** The Google Play details page that rating opens. */
+  androidStoreListing: string;
+  texts: RatingTexts;
+  callbacks: {
+    /** The rating request (the second step) is on screen. */
+    onRateDialogShow: () => void;
+    /** 1: declined, 2: remind later, 3: rate now. */
+    onButtonClicked: (buttonIndex: number) => void;
+  };
+}
+
+/** The prompt's own memory of the user's last answer. */
+export type RatingAnswer = 'rated' | 'declined';
