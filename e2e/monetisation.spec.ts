@@ -56,11 +56,13 @@ test.describe('the rating prompt', () => {
     const question = page.locator('ion-alert');
     await expect(question.getByRole('heading', { name: 'Apakah kamu suka Virasta?' })).toBeVisible();
     await expect(standIn(page, 'banner')).toHaveCount(0);
+    await expect(question.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/screens/rating-question.png' });
     await question.getByRole('button', { name: 'YA!' }).click();
     const request = page.locator('ion-alert').getByRole('heading', { name: 'Maukah kamu memberikan nilai ?' });
     await expect(request).toBeVisible();
     await expect.poll(() => consoleLines).toContain('User Prompt for Rating');
+    await expect(page.locator('ion-alert .alert-wrapper')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/screens/rating-request.png' });
     await page.getByRole('button', { name: 'INGATKAN SAYA LAGI' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);

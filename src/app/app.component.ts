@@ -1,11 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
 
+import { member, readingStops, shownText } from './content/answer-reading';
+import { ContentClient } from './content/content-client.service';
+import { endpoints } from './content/endpoints';
+import { Member } from './content/json.model';
 import { ServiceAddress } from './content/service-address.service';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
+import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { SETTINGS } from './settings';
+import { isInstalledVersion } from './shared/version-comparison';
 
 /**
  * The one application object. Screens keep it as `komponen` for the service address and the ad operations;
@@ -20,12 +27,16 @@ export class AppComponent {
   private readonly readiness = inject(PlatformReadiness);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
+  private readonly appVersion = inject(AppVersion);
+  private readonly alerts = inject(AlertController);
   private readonly ads = inject(AdClient);
+  private readonly content = inject(ContentClient);
   private readonly address = inject(ServiceAddress);
   private readonly settings = inject(SETTINGS);
 
   constructor() {
     this.initializeApp();
+    this.showalertversi();
   }
 
   initializeApp(): void {
@@ -33,6 +44,35 @@ export class AppComponent {
       .ready()
       .then(() => this.statusBar.setDefaultStyle())
       .then(() => this.splashScreen.hide());
+  }
+
+  /** Shows the notice, which has no buttons and stays: nothing in the app closes it. */
+  alertversilama(keterangan: Member): void {
+    this.alerts
+      .create({
+        header: 'Pemberitahuan !',
+        subHeader: '',
+        // Ionic shows a message as plain text, so markup from the service never runs.
+        message: shownText(keterangan) || undefined,
+        buttons: [],
+        backdropDismiss: false,
+      })
+      .then((alert) => alert.present());
+  }
+
+  /** Once per start: the service's current version against the installed one. */
+  showalertversi(): void {
+    this.content.get(endpoints.version(), (answer) => {
+      this.appVersion.installed().then(
+        (installed) =>
+          readingStops('versiapp/4', () => {
+            if (!isInstalledVersion(member(answer, 'versi'), installed)) {
+              this.alertversilama(member(answer, 'keterangan'));
+            }
+          }),
+        (error: unknown) => console.error(error),
+      );
+    });
   }
 
   webservice(): string {

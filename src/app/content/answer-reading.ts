@@ -13,6 +13,18 @@ function isRecord(value: Json): value is { [member: string]: Json } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Runs a reading of an answer; one that meets nothing stops there, keeping what it did, and is written down. */
+export function readingStops(source: string, read: () => void): void {
+  try {
+    read();
+  } catch (error) {
+    if (!(error instanceof HandlerStop)) {
+      throw error;
+    }
+    console.warn(`Answer of ${source} handled in part: ${error.message}`);
+  }
+}
+
 /** The named member of an object answer; `undefined` for a missing member or a value that is not an object. */
 export function member(value: Member, name: string): Member {
   if (value === null || value === undefined) {

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 
 import { decodeBody } from './answer-decoding';
-import { HandlerStop } from './answer-reading';
+import { readingStops } from './answer-reading';
 import { Json } from './json.model';
 import { RequestPath } from './request-path';
 import { ServiceAddress } from './service-address.service';
@@ -24,24 +24,13 @@ export class ContentClient {
       next: (response) => {
         const decoded = decodeBody(response.body ?? '');
         if (decoded.ok) {
-          runHandler(url, handler, decoded.value);
+          readingStops(url, () => handler(decoded.value));
         } else {
           console.error(`Request failed: ${url}: the answer is not JSON`);
         }
       },
       error: (error: HttpErrorResponse) => console.error(`Request failed: ${url}: ${describe(error)}`),
     });
-  }
-}
-
-function runHandler(url: string, handler: AnswerHandler, answer: Json): void {
-  try {
-    handler(answer);
-  } catch (error) {
-    if (!(error instanceof HandlerStop)) {
-      throw error;
-    }
-    console.warn(`Answer of ${url} handled in part: ${error.message}`);
   }
 }
 
