@@ -34,7 +34,7 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
   {
-    files: ['scripts/**/*.{ts,mjs}', 'sample-service/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
+    files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
   },

@@ -1,8 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHANNELS, drawChannelBadge } from './images/channels';
 import { encodeGif, encodeJpeg, encodePng, type GifFrame } from './images/encode';
 import { text } from './images/font';
+import { blit, clipCircle, resize } from './images/resize';
 import {
   circle,
   hex,
@@ -23,14 +24,17 @@ const BRAND_START = hex('#2f7bff');
 const BRAND_END = hex('#7a3ff0');
 const WHITE = hex('#ffffff');
 
-function drawIcon(): Raster {
+/** The app icon on its tile, or (for Android's adaptive icon, which draws its own tile) the set alone. */
+function drawIcon(withTile = true): Raster {
   const size = 512;
   // The antenna makes the set top-heavy, so it sits a little below the tile's centre.
   const dy = 12;
   const raster = new Raster(size, size);
-  const tile = roundedRect(0, 0, size, size, 112);
-  raster.fill(tile, linearGradient([0, 0], [size, size], BRAND_START, BRAND_END));
-  raster.fill(tile, radialGradient([110, 80], 420, withAlpha(WHITE, 0.2), withAlpha(WHITE, 0)));
+  if (withTile) {
+    const tile = roundedRect(0, 0, size, size, 112);
+    raster.fill(tile, linearGradient([0, 0], [size, size], BRAND_START, BRAND_END));
+    raster.fill(tile, radialGradient([110, 80], 420, withAlpha(WHITE, 0.2), withAlpha(WHITE, 0)));
+  }
 
   const antenna: Point[][] = [
     [
@@ -126,8 +130,8 @@ function drawPlaceholder(): GifFrame[] {
   return [...shine, { image: picture(null), delay: 700 }];
 }
 
-function write(file: string, bytes: Uint8Array): void {
-  const path = join(ASSETS, file);
+function write(file: string, bytes: Uint8Array, folder = ASSETS): void {
+  const path = join(folder, file);
   mkdirSync(join(path, '..'), { recursive: true });
   writeFileSync(path, bytes);
   console.log(`${file.padEnd(30)} ${String(bytes.length).padStart(7)} bytes`);
@@ -138,3 +142,38 @@ write('logo.jpg', encodeJpeg(drawLogo(), WHITE, 92));
 write('loading.gif', encodeGif(drawLoading(), WHITE));
 write('placeholder.gif', encodeGif(drawPlaceholder(), WHITE));
 for (const channel of CHANNELS) write(`channel/${channel.name}.png`, encodePng(drawChannelBadge(channel)));
+
+const ANDROID_RES = join(import.meta.dirname, '..', 'android', 'app', 'src', 'main', 'res');
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+
+/** The set centred on a transparent square, within the middle that every launcher's mask keeps. */
+function drawAdaptiveForeground(size: number): Raster {
+  const raster = new Raster(size, size);
+  const glyph = Math.round(size * 0.62);
+  blit(raster, resize(drawIcon(false), glyph, glyph), Math.round((size - glyph) / 2), Math.round((size - glyph) / 2));
+  return raster;
+}
+
+/** The launch screen: the brand gradient with the icon in the middle. */
+function drawSplash(width: number, height: number): Raster {
+  const raster = new Raster(width, height);
+  raster.fill(roundedRect(0, 0, width, height, 0), linearGradient([0, 0], [width, height], BRAND_START, BRAND_END));
+  const icon = Math.round(Math.min(width, height) * 0.32);
+  blit(raster, resize(drawIcon(), icon, icon), Math.round((width - icon) / 2), Math.round((height - icon) / 2));
+  return raster;
+}
+
+if (existsSync(ANDROID_RES)) {
+  const icon = drawIcon();
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const launcher = resize(icon, 48 * scale, 48 * scale);
+    write(`mipmap-${density}/ic_launcher.png`, encodePng(launcher), ANDROID_RES);
+    clipCircle(launcher);
+    write(`mipmap-${density}/ic_launcher_round.png`, encodePng(launcher), ANDROID_RES);
+    write(`mipmap-${density}/ic_launcher_foreground.png`, encodePng(drawAdaptiveForeground(108 * scale)), ANDROID_RES);
+    const [short, long] = [320 * scale, 480 * scale];
+    write(`drawable-port-${density}/splash.png`, encodePng(drawSplash(short, long)), ANDROID_RES);
+    write(`drawable-land-${density}/splash.png`, encodePng(drawSplash(long, short)), ANDROID_RES);
+  }
+  write('drawable/splash.png', encodePng(drawSplash(480, 320)), ANDROID_RES);
+}

@@ -1,0 +1,5 @@
+package id.siaran.tv;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
