@@ -8,36 +8,23 @@ import {
 } from '@capacitor-community/admob';
 
 import { PlatformReadiness } from '../readiness.service';
-import { AdClient, AdConfig, AdFormat } from './ad-client';
+import { AdConfig, AdFormat } from './ad-client';
 import { ADMOB_PLUGIN } from './admob-plugin';
 import { setBannerSpace } from './banner-space';
+import { OneAtATimeAdClient } from './one-at-a-time-ad-client';
 
-/**
- * Google AdMob on Android. The SDK is started once, when the platform is ready; every ad shows itself once loaded.
- * A format still loading or on screen takes no second request: it would only stack ads. Failures are dropped.
- */
+/** Google AdMob on Android. The SDK is started once, when the platform is ready; failed loads are dropped. */
 @Injectable()
-export class AdMobAdClient extends AdClient {
+export class AdMobAdClient extends OneAtATimeAdClient {
   private readonly plugin = inject(ADMOB_PLUGIN);
   private readonly document = inject(DOCUMENT);
-  private readonly configs = new Map<AdFormat, AdConfig>();
-  private readonly busy = new Set<AdFormat>();
   private readonly started = inject(PlatformReadiness)
     .ready()
     .then(() => this.listen())
     .then(() => this.plugin.initialize());
 
-  configure(format: AdFormat, config: AdConfig): void {
-    this.configs.set(format, config);
-  }
-
-  load(format: AdFormat): void {
-    const config = this.configs.get(format);
-    if (config === undefined || this.busy.has(format)) {
-      return;
-    }
-    this.busy.add(format);
-    this.started.then(() => this.show(format, config.adUnitId)).catch(() => this.busy.delete(format));
+  protected start(format: AdFormat, config: AdConfig): void {
+    this.started.then(() => this.show(format, config.adUnitId)).catch(() => this.release(format));
   }
 
   hideBanner(): void {
@@ -62,16 +49,16 @@ export class AdMobAdClient extends AdClient {
         // Resolves only on a reward, and on Android not at all when the user closes early: the Dismissed event
         // frees the format instead.
         return this.plugin.prepareRewardVideoAd(options).then(() => {
-          void this.plugin.showRewardVideoAd().catch(() => this.busy.delete('rewardVideo'));
+          void this.plugin.showRewardVideoAd().catch(() => this.release('rewardVideo'));
         });
     }
   }
 
   private listen(): void {
-    const free = (format: AdFormat) => () => this.busy.delete(format);
+    const free = (format: AdFormat) => () => this.release(format);
     this.plugin.addListener(BannerAdPluginEvents.FailedToLoad, () => this.bannerGone());
     this.plugin.addListener(BannerAdPluginEvents.SizeChanged, (size) => {
-      if (this.busy.has('banner')) {
+      if (this.isBusy('banner')) {
         setBannerSpace(this.document, (size as { height?: number }).height ?? 0);
       }
     });
@@ -82,7 +69,7 @@ export class AdMobAdClient extends AdClient {
   }
 
   private bannerGone(): void {
-    this.busy.delete('banner');
+    this.release('banner');
     setBannerSpace(this.document, 0);
   }
 }
