@@ -15,7 +15,7 @@ test.describe('channel grids', () => {
     const firstLogo = home.locator('button.channel img').first();
     await expect(firstLogo).toHaveAttribute('src', 'assets/channel/antv.png');
     expect(await firstLogo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect(await service.requests()).toEqual(['/cek', '/apitvlokal/LOKAL']);
+    expect(await service.requests()).toEqual(['/versiapp/4', '/cek', '/apitvlokal/LOKAL']);
   });
 
   test('a category tile replaces Home by that group, asking for the group id as it is written', async ({
@@ -63,7 +63,7 @@ test.describe('the service gate', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/maintenance$/);
     await expect(page.getByText('This is maintenance broo !', { exact: true })).toBeVisible();
-    expect(await service.requests()).toEqual(['/cek']);
+    expect(await service.requests()).toEqual(['/versiapp/4', '/cek']);
   });
 
   test('a gate that answers another token is closed too', async ({ page, service }) => {
@@ -81,7 +81,7 @@ test.describe('the service gate', () => {
       await service.fault({ cek: fault });
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Info', exact: true })).toBeVisible();
-      await expect.poll(() => service.requests()).toEqual(['/cek']);
+      await expect.poll(() => service.requests()).toEqual(['/versiapp/4', '/cek']);
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(/\/home\/LOKAL$/);
       await expect(page.locator('app-home button.channel')).toHaveCount(0);
@@ -114,6 +114,7 @@ test.describe('addresses', () => {
     await expect(page.getByText('This is maintenance broo !', { exact: true })).toBeVisible();
     await page.goto('/maintenance');
     await expect(page.getByText('This is maintenance broo !', { exact: true })).toBeVisible();
-    expect(await service.requests()).toEqual([]);
+    // Only the app's own start-up version check; the notice screens ask nothing.
+    expect((await service.requests()).filter((path) => path !== '/versiapp/4')).toEqual([]);
   });
 });

@@ -53,8 +53,9 @@ describe('sample catalogue', () => {
     for (const count of counts.values()) expect([3, 4, 5]).toContain(count);
   });
 
-  it('has one short release date and one missing', () => {
-    const odd = catalogue.films.filter((film) => !/^\d{4}-\d{2}-\d{2}$/.test(film.tglrilis ?? ''));
+  // The app shows a date's last four characters as the year, so dates end in it.
+  it('has day-month-year release dates but for one short and one missing', () => {
+    const odd = catalogue.films.filter((film) => !/^\d{2}-\d{2}-\d{4}$/.test(film.tglrilis ?? ''));
     expect(odd.map((film) => film.tglrilis)).toEqual(['199', undefined]);
   });
 });

@@ -149,7 +149,7 @@ describe('genre pages', () => {
     expect(fantasy.data.find((film) => film.id === 4)).toEqual({
       id: 4,
       title: 'Negeri Awan',
-      tglrilis: '1999-03-21',
+      tglrilis: '21-03-1999',
       link_gambar: `${svc.base}posters/4.svg`,
     });
     expect(fantasy.data.find((film) => film.id === 28)).not.toHaveProperty('tglrilis');

@@ -1,12 +1,36 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular';
 
+import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { EpisodePage } from './episode.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: EpisodePage }]), IonContent, StandardHeaderComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: EpisodePage }]),
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    StandardHeaderComponent,
+    LoadingIndicatorComponent,
+  ],
   declarations: [EpisodePage],
 })
 export class EpisodePageModule {}

@@ -1,9 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircle } from 'ionicons/icons';
+
+import { AppComponent } from '../app.component';
+import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { ContentClient } from '../content/content-client.service';
+import { endpoints } from '../content/endpoints';
+import { Member } from '../content/json.model';
+import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AppNavigation } from '../shared/app-navigation.service';
+import { idLink } from '../shared/id-link';
+import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { routeNumber } from '../shared/route-number';
+import { EpisodeItem, TitleItem } from './episode-item.model';
+import { frameAddress } from './frame-address';
 
 /** A film's embedded player and its episodes. */
 @Component({
   selector: 'app-episode',
   templateUrl: 'episode.page.html',
+  styleUrls: ['episode.page.scss'],
   standalone: false,
 })
-export class EpisodePage {}
+export class EpisodePage implements ViewWillEnter {
+  readonly komponen = inject(AppComponent);
+  items: TitleItem[] = [];
+  urlSafe?: SafeResourceUrl;
+  datas: EpisodeItem[] = [];
+  data?: LoadedFlag;
+
+  private readonly content = inject(ContentClient);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly navigation = inject(AppNavigation);
+  private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+
+  constructor() {
+    // The icon's old name; Ionicons now calls it arrow-forward-circle.
+    addIcons({ 'arrow-dropright-circle': arrowForwardCircle });
+    this.content.get(endpoints.filmDetail(this.id), (detail) =>
+      this.items.push({ title: shownText(member(detail, 'title')) }),
+    );
+    this.content.get(endpoints.playerPage(this.id), (address) => this.showPlayer(address));
+    this.content.get(endpoints.episodes(this.id), (list) => this.addEpisodes(list));
+  }
+
+  ionViewWillEnter(): void {
+    this.komponen.ShowIntersttialAds();
+    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.episodeRewardVideo);
+    requestLoadedFlag(this.content, endpoints.filmDetail(this.id), () => (this.data = {}));
+  }
+
+  openEpisode(id: Member): void {
+    const link = idLink('episode', id);
+    if (link) {
+      this.navigation.root(link);
+    }
+  }
+
+  private showPlayer(answer: Member): void {
+    const address = frameAddress(textForm(answer));
+    if (address !== undefined) {
+      this.urlSafe = this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    }
+  }
+
+  private addEpisodes(list: Member): void {
+    for (const entry of entries(list)) {
+      this.datas.push({ title_episode: shownText(member(entry, 'title')), id_episode: member(entry, 'id') });
+    }
+  }
+}

@@ -1,12 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonBadge, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 
+import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { GenrePage } from './genre.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: GenrePage }]), IonContent, StandardHeaderComponent],
+  imports: [
+    RouterModule.forChild([{ path: '', component: GenrePage }]),
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    StandardHeaderComponent,
+    LoadingIndicatorComponent,
+  ],
   declarations: [GenrePage],
 })
 export class GenrePageModule {}

@@ -1,9 +1,52 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { ContentClient } from '../content/content-client.service';
+import { endpoints } from '../content/endpoints';
+import { Member } from '../content/json.model';
+import { AppNavigation } from '../shared/app-navigation.service';
+import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { GenreItem } from './genre-item.model';
 
 /** The film genres with their counts. */
 @Component({
   selector: 'app-genre',
   templateUrl: 'genre.page.html',
+  styleUrls: ['genre.page.scss'],
   standalone: false,
 })
-export class GenrePage {}
+export class GenrePage implements ViewWillEnter {
+  items: GenreItem[] = [];
+  data?: LoadedFlag;
+
+  private readonly content = inject(ContentClient);
+  private readonly navigation = inject(AppNavigation);
+  /** Rows by their genre's place in the list, so the rows keep the service's order whatever order counts arrive in. */
+  private readonly rowsByPlace: (GenreItem | undefined)[] = [];
+
+  constructor() {
+    this.content.get(endpoints.genres(), (list) => this.countGenres(list));
+  }
+
+  ionViewWillEnter(): void {
+    requestLoadedFlag(this.content, endpoints.genres(), () => (this.data = {}));
+  }
+
+  openGenre(item: GenreItem): void {
+    this.navigation.root(['genredetail', textForm(item.id), '0']);
+  }
+
+  private countGenres(list: Member): void {
+    for (const [place, entry] of entries(list).entries()) {
+      const id = member(entry, 'id');
+      const nama = shownText(member(entry, 'nama'));
+      this.content.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textForm(count) }));
+    }
+  }
+
+  private addRow(place: number, item: GenreItem): void {
+    this.rowsByPlace[place] = item;
+    this.items = this.rowsByPlace.filter((row) => row !== undefined);
+  }
+}

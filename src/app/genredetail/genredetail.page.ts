@@ -1,9 +1,104 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 
-/** One page of a genre's films, with a search bar. */
+import { entries, member, textForm } from '../content/answer-reading';
+import { ContentClient } from '../content/content-client.service';
+import { endpoints } from '../content/endpoints';
+import { Member } from '../content/json.model';
+import { decimal } from '../content/request-path';
+import { AppNavigation } from '../shared/app-navigation.service';
+import { idLink } from '../shared/id-link';
+import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { routeNumber } from '../shared/route-number';
+import { filmCaption, filmPoster } from './film-tile';
+import { FilmItem, GenreName, PageLink, SearchHit } from './film-item.model';
+import { hitTitle, isBlank, matchingHits } from './search';
+
+/** One page of a genre's films, with a search bar over the whole catalogue. */
 @Component({
   selector: 'app-genredetail',
   templateUrl: 'genredetail.page.html',
+  styleUrls: ['genredetail.page.scss'],
   standalone: false,
 })
-export class GenredetailPage {}
+export class GenredetailPage implements ViewWillEnter {
+  items: FilmItem[] = [];
+  pagination: PageLink[] = [];
+  namagenre: GenreName[] = [];
+  datas: SearchHit[] = [];
+  isItemAvailable = false;
+  data?: LoadedFlag;
+
+  readonly skeleton = [1, 2, 3, 4];
+  readonly caption = filmCaption;
+  readonly hitTitle = hitTitle;
+  readonly poster = filmPoster;
+
+  private readonly content = inject(ContentClient);
+  private readonly navigation = inject(AppNavigation);
+  private readonly id: number;
+  /** The service counts pages from 1. */
+  private readonly page: number;
+  /** The bar's text as of its last input; only an answer for it may change the results. */
+  private searchText = '';
+
+  constructor() {
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.id = routeNumber(params.get('id'));
+    this.page = routeNumber(params.get('halaman')) + 1;
+    this.content.get(endpoints.genrePage(this.id, this.page), (answer) => this.addFilms(answer));
+    this.pagination.push({ page: this.page, genre_id: this.id });
+    this.content.get(endpoints.genreName(this.id), (name) => this.addName(name));
+  }
+
+  ionViewWillEnter(): void {
+    requestLoadedFlag(this.content, endpoints.genrePage(this.id, this.page), () => (this.data = {}));
+  }
+
+  getItems(event: CustomEvent<SearchbarInputEventDetail>): void {
+    const text = event.detail.value ?? '';
+    this.searchText = text;
+    if (isBlank(text)) {
+      this.isItemAvailable = false;
+      return;
+    }
+    this.content.get(endpoints.search(text), (answer) => {
+      if (text === this.searchText) {
+        this.datas = matchingHits(answer, text);
+        this.isItemAvailable = true;
+      }
+    });
+  }
+
+  openFilm(id: Member): void {
+    const link = idLink('video', id);
+    if (link) {
+      this.navigation.root(link);
+    }
+  }
+
+  openHit(hit: SearchHit): void {
+    this.openFilm(member(hit, 'id'));
+  }
+
+  openPage(link: PageLink): void {
+    this.navigation.forward(['genredetail', decimal(link.genre_id), decimal(link.page)]);
+  }
+
+  private addFilms(answer: Member): void {
+    for (const entry of entries(member(answer, 'data'))) {
+      this.items.push({
+        title: member(entry, 'title'),
+        tglrilis: member(entry, 'tglrilis'),
+        link_gambar: member(entry, 'link_gambar'),
+        id: member(entry, 'id'),
+      });
+    }
+  }
+
+  private addName(name: Member): void {
+    // A new list, so the header's title pipe sees the change.
+    this.namagenre = [...this.namagenre, { genre: textForm(name) }];
+  }
+}

@@ -1,0 +1,181 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
+import { textOf } from '../../testing/dom-text';
+import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { ContentClient } from '../content/content-client.service';
+import { Json } from '../content/json.model';
+import { EpisodePage } from './episode.page';
+import { EpisodePageModule } from './episode.module';
+
+describe('EpisodePage', () => {
+  let navigation: ReturnType<typeof fakeNavigation>;
+  let komponen: ReturnType<typeof fakeKomponen>;
+
+  function create(id = '12'): ComponentFixture<EpisodePage> {
+    navigation = fakeNavigation();
+    komponen = fakeKomponen();
+    TestBed.configureTestingModule({
+      imports: [EpisodePageModule],
+      providers: [...provideContentTesting(), ...screenProviders({ id }, komponen, navigation)],
+    });
+    const fixture = TestBed.createComponent(EpisodePage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function view(fixture: ComponentFixture<EpisodePage>): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function frameSource(fixture: ComponentFixture<EpisodePage>): string | null | undefined {
+    return view(fixture).querySelector('ion-card iframe')?.getAttribute('src');
+  }
+
+  function episodeRows(fixture: ComponentFixture<EpisodePage>): string[] {
+    return Array.from(view(fixture).querySelectorAll('ion-card ion-item ion-label'), (label) => textOf(label));
+  }
+
+  function answerAll(detail: Json, player: Json, episodes: Json): void {
+    answerJson('apidetail/12', detail);
+    answerJson('apivideoanime/12', player);
+    answerJson('episodeanimelagi/12', episodes);
+  }
+
+  beforeEach(() => consoleSpy('warn'));
+
+  afterEach(() => http().verify());
+
+  it('asks for the detail, the player page and the episodes, in that order, for the id read as a number', () => {
+    create('012');
+    const sent = http().match((request) => request.url.startsWith(BASE));
+    expect(sent.map((request) => request.request.url.slice(BASE.length))).toEqual([
+      'apidetail/12',
+      'apivideoanime/12',
+      'episodeanimelagi/12',
+    ]);
+    sent.forEach((request) => request.flush('null'));
+  });
+
+  it('shows nothing of the card until the detail arrives, then frame, title and rows at once', () => {
+    const fixture = create();
+    answerJson('episodeanimelagi/12', [
+      { title: 'One', id: 12 },
+      { title: 'Two', id: 13 },
+    ]);
+    answerJson('apivideoanime/12', 'https://player.test/12.html');
+    expect(view(fixture).querySelector('ion-card')).toBeNull();
+    answerJson('apidetail/12', { title: 'Alpha', other: 1 });
+    expect(textOf(view(fixture).querySelector('ion-card-title'))).toBe('Alpha');
+    expect(frameSource(fixture)).toBe('https://player.test/12.html');
+    expect(textOf(view(fixture).querySelector('ion-card .label'))).toBe('EPISODE :');
+    expect(episodeRows(fixture)).toEqual(['One', 'Two']);
+    expect(view(fixture).querySelector('ion-card iframe')?.getAttribute('title')).toBeTruthy();
+  });
+
+  it.each<[string, Json, number]>([
+    ['a detail that is nothing', null, 0],
+    ['a detail without a title', {}, 1],
+  ])('draws %s as %s cards', (_what, detail, cards) => {
+    const fixture = create();
+    answerAll(detail, 'https://player.test/12.html', [{ title: 'One', id: 12 }]);
+    expect(view(fixture).querySelectorAll('ion-card')).toHaveLength(cards);
+    expect(textOf(view(fixture).querySelector('ion-card-title'))).toBe('');
+  });
+
+  it.each<[string, Json, string | undefined]>([
+    ['an https address', 'https://player.test/12.html', 'https://player.test/12.html'],
+    ['an http address', 'http://127.0.0.1:8787/player/12.html', 'http://127.0.0.1:8787/player/12.html'],
+    ['a scheme in capitals', 'HTTPS://Player.test/a', 'https://player.test/a'],
+    ['a javascript: address', 'javascript:alert(1)', undefined],
+    ['a javascript: address hidden by blanks and a tab', ' java\tscript:alert(1)', undefined],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['a relative address', '/player/12.html', undefined],
+    ['another scheme', 'ftp://player.test/12', undefined],
+    ['a number', 12, undefined],
+    ['nothing', null, undefined],
+  ])('hands the frame %s only when it is a web address', (_what, answer, source) => {
+    const fixture = create();
+    answerAll({ title: 'Alpha' }, answer, []);
+    expect(view(fixture).querySelectorAll('ion-card .frame')).toHaveLength(1);
+    expect(frameSource(fixture)).toBe(source);
+  });
+
+  it.each<[string, Json]>([
+    ['empty', []],
+    ['not a list', { title: 'One' }],
+  ])('shows the label with no rows when the episode list is %s', (_what, episodes) => {
+    const fixture = create();
+    answerAll({ title: 'Alpha' }, 'https://player.test/12.html', episodes);
+    expect(textOf(view(fixture).querySelector('ion-card .label'))).toBe('EPISODE :');
+    expect(episodeRows(fixture)).toEqual([]);
+  });
+
+  it('stops at an episode that is nothing, keeping the rows before it', () => {
+    const fixture = create();
+    answerAll({ title: 'Alpha' }, 'https://player.test/12.html', [{ title: 'One', id: 1 }, null, { title: 'Three' }]);
+    expect(episodeRows(fixture)).toEqual(['One']);
+  });
+
+  it.each([
+    ['a number', 13],
+    ['a text', '13'],
+  ])('opens an episode whose id is %s by root navigation', (_what, id) => {
+    const fixture = create();
+    answerAll({ title: 'Alpha' }, 'https://player.test/12.html', [{ title: 'Two', id }]);
+    (view(fixture).querySelector('ion-card ion-item') as HTMLElement).click();
+    expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['episode', '13']);
+  });
+
+  describe('entering', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    afterEach(() => {
+      vi.clearAllTimers();
+      vi.useRealTimers();
+    });
+
+    it('asks for an interstitial, then starts a rewarded video every 10 minutes, then sends its flag request', () => {
+      const fixture = create();
+      http()
+        .match(() => true)
+        .forEach((request) => request.flush('null'));
+      const timer = vi.spyOn(globalThis, 'setInterval');
+      const request = vi.spyOn(TestBed.inject(ContentClient), 'get');
+      fixture.componentInstance.ionViewWillEnter();
+      const order = [komponen.ShowIntersttialAds, timer, request].map((call) => call.mock.invocationCallOrder);
+      expect(order).toEqual([[expect.any(Number)], [expect.any(Number)], [expect.any(Number)]]);
+      expect(order[0][0] < order[1][0] && order[1][0] < order[2][0]).toBe(true);
+      expect(komponen.ShowAdMobFreeRewardVideoAds).not.toHaveBeenCalled();
+      answerRaw('apidetail/12', '');
+      vi.advanceTimersByTime(599_999);
+      expect(komponen.ShowAdMobFreeRewardVideoAds).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(komponen.ShowAdMobFreeRewardVideoAds).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(600_000);
+      expect(komponen.ShowAdMobFreeRewardVideoAds).toHaveBeenCalledTimes(2);
+      expect(komponen.ShowIntersttialAds).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the indicator above the card until a turn after the flag answer; a failed one keeps it', () => {
+      consoleSpy('error');
+      const fixture = create();
+      const instance = fixture.componentInstance;
+      const loading = () => view(fixture).querySelector('ion-content > app-loading-indicator:first-child') !== null;
+      instance.ionViewWillEnter();
+      instance.ionViewWillEnter();
+      const [detail, failedFlag, flag] = http().match(BASE + 'apidetail/12');
+      detail.flush(JSON.stringify({ title: 'Alpha' }));
+      answerJson('apivideoanime/12', 'https://player.test/12.html');
+      answerJson('episodeanimelagi/12', []);
+      failedFlag.flush('', { status: 500, statusText: 'Error' });
+      vi.advanceTimersByTime(0);
+      expect([loading(), view(fixture).querySelectorAll('ion-card').length]).toEqual([true, 1]);
+      flag.flush(JSON.stringify({ title: 'Alpha' }));
+      expect(loading()).toBe(true);
+      vi.advanceTimersByTime(0);
+      expect([loading(), view(fixture).querySelectorAll('ion-card').length]).toEqual([false, 1]);
+    });
+  });
+});

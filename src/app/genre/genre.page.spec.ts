@@ -1,0 +1,166 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
+import { textOf } from '../../testing/dom-text';
+import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { GenrePage } from './genre.page';
+import { GenrePageModule } from './genre.module';
+
+const GENRES = [
+  { id: 1, nama: 'Aksi' },
+  { id: '2', nama: 'Komedi' },
+  { id: 3, nama: 'Drama' },
+];
+
+describe('GenrePage', () => {
+  let navigation: ReturnType<typeof fakeNavigation>;
+
+  function create(): ComponentFixture<GenrePage> {
+    navigation = fakeNavigation();
+    TestBed.configureTestingModule({
+      imports: [GenrePageModule],
+      providers: [...provideContentTesting(), ...screenProviders({}, fakeKomponen(), navigation)],
+    });
+    const fixture = TestBed.createComponent(GenrePage);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  function rows(fixture: ComponentFixture<GenrePage>): string[] {
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'), (row) =>
+      [textOf(row.querySelector('ion-label')), textOf(row.querySelector('ion-badge'))].join(' '),
+    );
+  }
+
+  function loading(fixture: ComponentFixture<GenrePage>): boolean {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).querySelector('img[src="assets/loading.gif"]') !== null;
+  }
+
+  /** The list request of creation and the flag request of `willEnter` ask for the same address. */
+  function listAndFlag(): TestRequest[] {
+    return http().match(BASE + 'genreanime');
+  }
+
+  beforeEach(() => consoleSpy('warn'));
+
+  afterEach(() => http().verify());
+
+  it('asks for every genre count at once, in list order', () => {
+    create();
+    answerJson('genreanime', GENRES);
+    const counts = http().match((request) => request.url.includes('countgenreanime/'));
+    expect(counts.map((request) => request.request.url.split('/').pop())).toEqual(['1', '2', '3']);
+    counts.forEach((request) => request.flush('0'));
+  });
+
+  it.each([
+    ['in list order', [0, 1, 2]],
+    ['last first', [2, 0, 1]],
+    ['reversed', [2, 1, 0]],
+  ])(
+    'keeps the rows in the service order when counts arrive %s, each row at its place as it arrives',
+    (_what, order) => {
+      const fixture = create();
+      answerJson('genreanime', GENRES);
+      const arrived = new Set<number>();
+      for (const place of order) {
+        answerJson(`countgenreanime/${GENRES[place].id}`, 10 + place);
+        arrived.add(place);
+        expect(rows(fixture)).toEqual(
+          GENRES.flatMap((genre, at) => (arrived.has(at) ? [`${genre.nama} ${10 + at}`] : [])),
+        );
+      }
+    },
+  );
+
+  it.each([
+    ['a count of zero', '0', 'Aksi 0'],
+    ['a count of 25', '25', 'Aksi 25'],
+    ['a count sent as text', '"7"', 'Aksi 7'],
+  ])('shows %s in the badge', (_what, body, row) => {
+    const fixture = create();
+    answerJson('genreanime', [GENRES[0]]);
+    answerRaw('countgenreanime/1', body);
+    expect(rows(fixture)).toEqual([row]);
+  });
+
+  it.each([
+    ['fails', () => answerRaw('countgenreanime/2', '', 500)],
+    ['is an empty body', () => answerRaw('countgenreanime/2', '')],
+    ['is null', () => answerRaw('countgenreanime/2', 'null')],
+  ])('leaves out a genre whose count %s, and only that one', (_what, answer) => {
+    consoleSpy('error');
+    const fixture = create();
+    answerJson('genreanime', GENRES);
+    answer();
+    answerJson('countgenreanime/3', 3);
+    answerJson('countgenreanime/1', 1);
+    expect(rows(fixture)).toEqual(['Aksi 1', 'Drama 3']);
+  });
+
+  it('stops at a list entry that is nothing: the genres before it are counted, none after', () => {
+    const fixture = create();
+    answerJson('genreanime', [GENRES[0], null, GENRES[2]]);
+    answerJson('countgenreanime/1', 4);
+    expect(rows(fixture)).toEqual(['Aksi 4']);
+  });
+
+  it.each([
+    ['empty', '[]', 200],
+    ['not a list', '{"id":1}', 200],
+    ['a failure', '', 503],
+  ])(
+    'makes no rows and no count requests when the list is %s, and still loses its indicator',
+    (_what, body, status) => {
+      vi.useFakeTimers();
+      consoleSpy('error');
+      const fixture = create();
+      fixture.componentInstance.ionViewWillEnter();
+      const [list, flag] = listAndFlag();
+      list.flush(body, { status, statusText: 'Answer' });
+      expect(loading(fixture)).toBe(true);
+      flag.flush('[]');
+      vi.advanceTimersByTime(0);
+      expect(loading(fixture)).toBe(false);
+      expect(rows(fixture)).toEqual([]);
+      vi.useRealTimers();
+    },
+  );
+
+  it('shows rows that arrive before the flag above the indicator, which a failed flag request keeps', () => {
+    consoleSpy('error');
+    const fixture = create();
+    fixture.componentInstance.ionViewWillEnter();
+    const [list, flag] = http().match((request) => request.url.endsWith('/genreanime'));
+    list.flush(JSON.stringify([GENRES[0]]));
+    answerJson('countgenreanime/1', 5);
+    flag.flush('oops', { status: 500, statusText: 'Error' });
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content');
+    expect(rows(fixture)).toEqual(['Aksi 5']);
+    expect(loading(fixture)).toBe(true);
+    expect(content?.lastElementChild?.tagName).toBe('APP-LOADING-INDICATOR');
+  });
+
+  it.each([
+    ['a number', 7],
+    ['a text', '7'],
+  ])('opens page 0 of the genre whose id is %s by root navigation', (_what, id) => {
+    const fixture = create();
+    answerJson('genreanime', [{ id, nama: 'Tujuh' }]);
+    answerJson('countgenreanime/7', 1);
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector('ion-item')?.click();
+    expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['genredetail', '7', '0']);
+  });
+
+  it('keeps a text id that holds a slash in one link segment', () => {
+    const fixture = create();
+    answerJson('genreanime', [{ id: '1/../x', nama: 'Odd' }]);
+    answerJson('countgenreanime/1%2F..%2Fx', 1);
+    fixture.componentInstance.openGenre(fixture.componentInstance.items[0]);
+    expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['genredetail', '1/../x', '0']);
+  });
+});
