@@ -20,6 +20,10 @@ test.describe('ads', () => {
     await page.screenshot({ path: 'test-results/screens/reward-video.png' });
     await page.getByRole('button', { name: 'Close the rewarded video ad' }).click();
     await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
+    // The player closing is no screen entry: the banner stays hidden until Home or a Group is entered again.
+    await expect(page.locator('.stream-player')).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForTimeout(600);
+    await expect(standIn(page, 'banner')).toHaveCount(0);
   });
 
   test('seven minutes on Home bring an interstitial, and seven more another', async ({ page }) => {
