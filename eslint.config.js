@@ -27,6 +27,19 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Use the component's own entry point (@ionic/angular/ion-…): the barrel puts every component into the start.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

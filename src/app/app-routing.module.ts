@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { PreloadAfterStart } from './preload-after-start';
 import { unknownAddressGuard } from './shared/unknown-address.guard';
 
 export const routes: Routes = [
@@ -23,8 +24,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // Every screen module is fetched in the background once the first screen shows, so no later tap waits.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  // Every screen module is fetched in the background once the first screen has settled, so no later tap waits.
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterStart })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 
 import { Json } from './content/json.model';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../testing/content-testing';
 import { AppComponent } from './app.component';
 import { AdClient } from './platform/ads/ad-client';
+import { Alerts } from './platform/alerts.service';
 import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
@@ -37,7 +37,7 @@ describe('AppComponent', () => {
         { provide: SETTINGS, useValue: TEST_SETTINGS },
         { provide: AppVersion, useValue: { installed: () => installed() } },
         {
-          provide: AlertController,
+          provide: Alerts,
           useValue: {
             create: async (options: unknown) => {
               const alert = { options, presented: false };

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
 import { member, readingStops, shownText } from './content/answer-reading';
 import { ContentClient } from './content/content-client.service';
@@ -7,6 +6,7 @@ import { endpoints } from './content/endpoints';
 import { Member } from './content/json.model';
 import { ServiceAddress } from './content/service-address.service';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
+import { Alerts } from './platform/alerts.service';
 import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
@@ -28,7 +28,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
   private readonly appVersion = inject(AppVersion);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly ads = inject(AdClient);
   private readonly content = inject(ContentClient);
   private readonly address = inject(ServiceAddress);

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { entries, member, shownText, textForm } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';

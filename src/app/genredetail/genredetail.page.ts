@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
+import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 
 import { entries, member, textForm } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The moment from which the phone's services (status bar, splash screen, player, ads) can be used. */
 @Injectable({ providedIn: 'root' })

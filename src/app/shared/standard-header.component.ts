@@ -1,5 +1,8 @@
 import { Component, Input } from '@angular/core';
-import { IonHeader, IonThumbnail, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The catalogue screens' toolbar: title lines at the start, the app logo at the end. */
 @Component({

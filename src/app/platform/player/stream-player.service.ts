@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { Member } from '../../content/json.model';
 import { IS_NATIVE_PLATFORM } from '../native-platform';

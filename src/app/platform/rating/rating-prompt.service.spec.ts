@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 
+import { Alerts } from '../alerts.service';
 import { PREFERENCES_PLUGIN } from '../preferences.service';
 import { StoreLauncher } from '../store-launcher.service';
 import { RatingPromptConfig } from './rating-prompt.model';
@@ -57,7 +57,7 @@ describe('RatingPrompt', () => {
           },
         },
         {
-          provide: AlertController,
+          provide: Alerts,
           useValue: {
             create: async (options: AlertOptions) => ({
               present: async () => void shownAlerts.push(options),

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 
+import { Alerts } from '../alerts.service';
 import { StoreLauncher } from '../store-launcher.service';
 import { RatingMemory } from './rating-memory.service';
 import { RatingPromptConfig } from './rating-prompt.model';
@@ -20,7 +20,7 @@ const BUTTON_INDEX: Record<string, number> = { [CANCEL]: 1, [LATER]: 2, [RATE]: 
  */
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly memory = inject(RatingMemory);
   private readonly store = inject(StoreLauncher);
   private config: RatingPromptConfig | undefined;

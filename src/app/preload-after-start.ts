@@ -1,0 +1,43 @@
+import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { first, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
+
+/** A service that never answers holds the background loading back no longer than this. */
+export const START_WAIT_MS = 5_000;
+/** A main thread that is never idle gets the background loading after this. */
+export const IDLE_WAIT_MS = 2_000;
+
+/**
+ * Loads every other screen module in the background once the first screen has settled: its requests answered
+ * and drawn (the app is stable), then a moment the main thread is idle. Loading them while the first screen is
+ * still being built would only slow it down.
+ */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterStart implements PreloadingStrategy {
+  private readonly settled = race(
+    inject(ApplicationRef).isStable.pipe(first((stable) => stable)),
+    timer(START_WAIT_MS),
+  ).pipe(
+    switchMap(() => idle()),
+    shareReplay(1),
+  );
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.settled.pipe(switchMap(() => load()));
+  }
+}
+
+function idle(): Observable<void> {
+  return new Observable((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(done);
+    return () => clearTimeout(handle);
+  });
+}
