@@ -37,6 +37,7 @@ export const CHANNELS: readonly ChannelBadge[] = [
   { name: 'tvrisport', lines: ['TVRI', 'SPORT'], from: '#10b981', to: '#047857' },
 ];
 
+// Three device pixels per CSS pixel of a Home channel tile, which is 70 px high and about 120 px wide.
 const WIDTH = 360;
 const HEIGHT = 210;
 const RADIUS = 26;

@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { ListWindowDirective } from '../shared/list-window.directive';
 import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { EpisodePage } from './episode.page';
@@ -28,6 +29,7 @@ import { EpisodePage } from './episode.page';
     IonIcon,
     StandardHeaderComponent,
     LoadingIndicatorComponent,
+    ListWindowDirective,
   ],
   declarations: [EpisodePage],
 })

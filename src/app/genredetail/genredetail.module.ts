@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
+import { ListWindowDirective } from '../shared/list-window.directive';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { GenreTitlesPipe } from './genre-titles.pipe';
 import { GenredetailPage } from './genredetail.page';
@@ -23,12 +21,10 @@ import { GenredetailPage } from './genredetail.page';
     IonList,
     IonItem,
     IonLabel,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
     StandardHeaderComponent,
     HideBrokenImageDirective,
+    ListWindowDirective,
     GenreTitlesPipe,
   ],
   declarations: [GenredetailPage],

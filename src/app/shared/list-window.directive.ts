@@ -1,0 +1,167 @@
+import {
+  afterNextRender,
+  Directive,
+  DoCheck,
+  ElementRef,
+  HostBinding,
+  inject,
+  Input,
+  NgZone,
+  OnDestroy,
+} from '@angular/core';
+
+import { ListViewport, ListWindow, listWindow } from './list-window';
+
+/** One drawn entry with its place in the whole list. */
+export interface WindowEntry<T> {
+  index: number;
+  item: T;
+}
+
+/** Short lists, a page of films or a group's channels, are drawn whole; only longer ones are windowed. */
+export const MIN_DRAWN_ENTRIES = 60;
+
+/**
+ * Draws only the part of a long list that is on screen, plus a screen height above and below, as the user
+ * scrolls; the rows left out are stood in for by the host's top and bottom padding, so the host must have none of
+ * its own. The host holds the drawn entries as its children, one per row or, for a CSS grid, as many per row as
+ * the grid has columns. The list itself stays whole: appending to it or replacing it redraws the window.
+ *
+ * Usage: `<div [appListWindow]="items" #drawn="appListWindow">@for (entry of drawn.entries; track entry.index)`.
+ */
+@Directive({ selector: '[appListWindow]', exportAs: 'appListWindow' })
+export class ListWindowDirective<T> implements DoCheck, OnDestroy {
+  @Input({ alias: 'appListWindow', required: true }) list: readonly T[] = [];
+
+  entries: WindowEntry<T>[] = [];
+  @HostBinding('style.padding-top.px') before: number | null = null;
+  @HostBinding('style.padding-bottom.px') after: number | null = null;
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private shownList?: readonly T[];
+  private shownLength = 0;
+  private range: ListWindow = { start: 0, end: 0, before: 0, after: 0 };
+  private columns = 1;
+  /** Measured height of each drawn row, gap after it included. */
+  private pitches: (number | undefined)[] = [];
+  private viewport: ListViewport = { top: 0, height: 0 };
+  private scroller?: HTMLElement;
+  private frame?: number;
+  private readonly onScroll = () => this.scheduleMeasure();
+
+  constructor() {
+    afterNextRender(() => this.attach());
+  }
+
+  ngDoCheck(): void {
+    if (this.list !== this.shownList || this.list.length !== this.shownLength) {
+      this.shownList = this.list;
+      this.shownLength = this.list.length;
+      this.show(this.windowNow(), true);
+      this.scheduleMeasure();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.scroller?.removeEventListener('scroll', this.onScroll);
+    window.removeEventListener('resize', this.onScroll);
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+    }
+  }
+
+  /** Follows the scrolling of the surrounding Ionic content, outside Angular: most scroll steps change nothing. */
+  private attach(): void {
+    const content = this.host.closest('ion-content');
+    if (typeof content?.getScrollElement !== 'function') {
+      return;
+    }
+    content.getScrollElement().then(
+      (scroller) =>
+        this.zone.runOutsideAngular(() => {
+          this.scroller = scroller;
+          scroller.addEventListener('scroll', this.onScroll, { passive: true });
+          window.addEventListener('resize', this.onScroll, { passive: true });
+          this.scheduleMeasure();
+        }),
+      () => undefined,
+    );
+  }
+
+  private scheduleMeasure(): void {
+    if (this.frame === undefined) {
+      this.frame = this.zone.runOutsideAngular(() =>
+        requestAnimationFrame(() => {
+          this.frame = undefined;
+          this.measure();
+        }),
+      );
+    }
+  }
+
+  /** Reads the drawn rows and the viewport, then redraws if the window has moved; repeats until it settles. */
+  private measure(): void {
+    const scroller = this.scroller;
+    const hostBox = this.host.getBoundingClientRect();
+    // A page that is not shown (cached by Ionic's page stack) has no layout to read.
+    if (scroller === undefined || hostBox.height === 0) {
+      return;
+    }
+    this.readRows();
+    this.viewport = { top: scroller.getBoundingClientRect().top - hostBox.top, height: scroller.clientHeight };
+    const next = this.windowNow();
+    if (!sameWindow(next, this.range)) {
+      // Inside Angular, so that the redraw follows and the new tiles' handlers run in its zone.
+      this.zone.run(() => this.show(next, false));
+      this.scheduleMeasure();
+    }
+  }
+
+  private readRows(): void {
+    const style = getComputedStyle(this.host);
+    const tracks = style.display === 'grid' ? style.gridTemplateColumns.split(' ').filter(Boolean).length : 1;
+    if (tracks !== this.columns) {
+      this.columns = tracks;
+      this.pitches = [];
+    }
+    if (this.range.start % this.columns !== 0) {
+      // Drawn for another number of columns; the next window starts over from a whole row.
+      return;
+    }
+    const gap = parseFloat(style.rowGap) || 0;
+    const drawn = Array.from(this.host.children).slice(0, this.entries.length);
+    const firstRow = this.range.start / this.columns;
+    for (let at = 0; at < drawn.length; at += this.columns) {
+      const top = drawn[at].getBoundingClientRect().top;
+      const next = drawn[at + this.columns];
+      const bottom = next
+        ? next.getBoundingClientRect().top
+        : Math.max(...drawn.slice(at).map((cell) => cell.getBoundingClientRect().bottom)) + gap;
+      if (bottom > top) {
+        this.pitches[firstRow + at / this.columns] = bottom - top;
+      }
+    }
+  }
+
+  private windowNow(): ListWindow {
+    return listWindow(this.list.length, this.columns, this.pitches, this.viewport, MIN_DRAWN_ENTRIES);
+  }
+
+  private show(range: ListWindow, listChanged: boolean): void {
+    if (!listChanged && sameWindow(range, this.range)) {
+      return;
+    }
+    this.range = range;
+    this.entries = [];
+    for (let index = range.start; index < range.end; index++) {
+      this.entries.push({ index, item: this.list[index] });
+    }
+    this.before = range.before || null;
+    this.after = range.after || null;
+  }
+}
+
+function sameWindow(a: ListWindow, b: ListWindow): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+}
