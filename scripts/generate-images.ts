@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHANNELS, drawChannelBadge } from './images/channels';
-import { encodeGif, encodeJpeg, encodePng, type GifFrame } from './images/encode';
+import { encodeGif, encodeIndexedPng, encodeJpeg, encodePng, type GifFrame } from './images/encode';
 import { text } from './images/font';
 import { blit, clipCircle, resize } from './images/resize';
 import {
@@ -137,11 +137,16 @@ function write(file: string, bytes: Uint8Array, folder = ASSETS): void {
   console.log(`${file.padEnd(30)} ${String(bytes.length).padStart(7)} bytes`);
 }
 
-write('icon.png', encodePng(drawIcon()));
-write('logo.jpg', encodeJpeg(drawLogo(), WHITE, 92));
+// Pictures are sized at about three device pixels per CSS pixel of where they are shown, and no larger: a category
+// tile is about 120 px wide on a phone, the header's thumbnail 36 px.
+const ICON_SIZE = 360;
+const LOGO_SIZE = 108;
+
+write('icon.png', encodeIndexedPng(resize(drawIcon(), ICON_SIZE, ICON_SIZE)));
+write('logo.jpg', encodeJpeg(resize(drawLogo(), LOGO_SIZE, LOGO_SIZE), WHITE, 92));
 write('loading.gif', encodeGif(drawLoading(), WHITE));
 write('placeholder.gif', encodeGif(drawPlaceholder(), WHITE));
-for (const channel of CHANNELS) write(`channel/${channel.name}.png`, encodePng(drawChannelBadge(channel)));
+for (const channel of CHANNELS) write(`channel/${channel.name}.png`, encodeIndexedPng(drawChannelBadge(channel)));
 
 const ANDROID_RES = join(import.meta.dirname, '..', 'android', 'app', 'src', 'main', 'res');
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;

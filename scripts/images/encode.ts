@@ -1,12 +1,50 @@
 import { GIFEncoder, quantize, type PaletteColor } from 'gifenc';
 import { encode as encodeJpegData } from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { crc32, deflateSync } from 'node:zlib';
+import { medianCut, paletteIndices } from './quantize';
 import type { Raster, Rgba } from './raster';
 
 export function encodePng(raster: Raster): Buffer {
   const png = new PNG({ width: raster.width, height: raster.height });
   png.data = Buffer.from(raster.toRgba8());
   return PNG.sync.write(png, { deflateLevel: 9 });
+}
+
+/**
+ * A palette PNG of at most 256 colours, transparency included: a third of the bytes of a full-colour one for flat
+ * artwork with gradients, and decoded by every browser and web view.
+ */
+export function encodeIndexedPng(raster: Raster): Buffer {
+  const { width, height } = raster;
+  const rgba = raster.toRgba8();
+  const palette = medianCut(rgba, 256);
+  const indices = paletteIndices(rgba, palette);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per index
+  header[9] = 3; // palette colour
+  // Each row starts with its filter type, 0 (none): palette indices gain nothing from prediction.
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) rows.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    pngChunk('IHDR', header),
+    pngChunk('PLTE', Buffer.from(palette.flatMap(([r, g, b]) => [r, g, b]))),
+    pngChunk('tRNS', Buffer.from(palette.map(([, , , a]) => a))),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
 }
 
 /** JPEG has no alpha, so the image is laid on `background` first. */
