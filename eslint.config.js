@@ -14,6 +14,7 @@ module.exports = tseslint.config(
       'test-results/',
       'playwright-report/',
       '.angular/',
+      'bench/blank-shell/.angular/',
       'node_modules/',
     ],
   },
@@ -45,6 +46,12 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    // The benchmark's blank Ionic shell: a small Angular app of its own.
+    files: ['bench/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
   },
   {
     files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

@@ -1,103 +1,178 @@
 /**
- * Start-up benchmark: a production build against the sample service, loaded cold in the system's Chromium a number
- * of times. Reports the median and slowest time to the nine category tiles and to the filled channel grid, and the
- * script bytes fetched before the grid was full against those of the whole build. Run: `npm run bench` (RUNS=20).
- * The machines are shared, so compare figures from one run only.
+ * Start-up and long-list benchmark. Builds the app and the blank Ionic shell (`bench/blank-shell/`, built with this
+ * repo's own Angular and Ionic), serves both and the sample service, and loads each cold, interleaved, in the
+ * system's Chromium at phone size with a 4x slower CPU. Then the long-list cases: Home with 3,000 channels, a search
+ * answered with 10,000 titles, an episode with 10,000 episodes. Run: `npm run bench`. The machines are shared, so
+ * compare figures from one run only.
+ *
+ * Settings: RUNS (cold loads of each, 11), SCALE_RUNS (loads per long-list case, 3), BENCH_SERVICE_PORT,
+ * BENCH_APP_PORT and BENCH_SHELL_PORT (8990, 8991, 8992).
  */
-import { ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { Browser, chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium-path';
+import { coldPage, CPU_SLOWDOWN, VIEWPORT } from './bench/cold-page';
+import { median, ratio, table } from './bench/figures';
+import { episodeCase, homeCase, ListFigures, SampleService, searchCase } from './bench/scale-cases';
+import { run, start, stop, waitFor } from './bench/servers';
+import { START_FIGURES, StartFigures, startFigures } from './bench/start-figures';
 
-const SERVICE_PORT = 8990;
-const APP_PORT = 8991;
-const RUNS = Number(process.env['RUNS'] ?? 20);
+const SERVICE_PORT = Number(process.env['BENCH_SERVICE_PORT'] ?? 8990);
+const APP_PORT = Number(process.env['BENCH_APP_PORT'] ?? 8991);
+const SHELL_PORT = Number(process.env['BENCH_SHELL_PORT'] ?? 8992);
+const RUNS = Number(process.env['RUNS'] ?? 11);
+const SCALE_RUNS = Number(process.env['SCALE_RUNS'] ?? 3);
 const OUT = 'dist/bench';
 
-function waitFor(url: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const deadline = Date.now() + 30_000;
-    const attempt = () =>
-      fetch(url).then(
-        () => resolve(),
-        () => (Date.now() > deadline ? reject(new Error(`${url} never answered`)) : setTimeout(attempt, 200)),
-      );
-    attempt();
-  });
-}
+const SERVICE = `http://127.0.0.1:${SERVICE_PORT}/`;
+const APP = `http://127.0.0.1:${APP_PORT}/`;
+const SHELL = `http://127.0.0.1:${SHELL_PORT}/`;
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
-async function main(): Promise<void> {
-  const build = spawnSync('tsx', ['scripts/build.ts', '--output-path', OUT], {
-    stdio: 'ignore',
+function build(): void {
+  run('tsx', ['scripts/build.ts', '--output-path', join(OUT, 'app')], {
     env: {
       ...process.env,
-      CONTENT_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/`,
+      CONTENT_SERVICE_URL: SERVICE,
       SERVICE_OK_TOKEN: 'bukasiaranok',
       BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
       INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
       REWARD_VIDEO_AD_UNIT_ID: 'ca-app-pub-3940256099942544/5224354917',
     },
   });
-  if (build.status !== 0) {
-    throw new Error('build failed');
+  run('ng', ['build', '--output-path', join('..', '..', OUT, 'blank-shell'), '--define', `SERVICE_URL='${SERVICE}'`], {
+    cwd: join('bench', 'blank-shell'),
+  });
+}
+
+/** Cold loads of the app and the shell in turn, each first every other time, so drift hits both alike. */
+async function startComparison(browser: Browser): Promise<{ app: StartFigures[]; shell: StartFigures[] }> {
+  const app: StartFigures[] = [];
+  const shell: StartFigures[] = [];
+  const loads = [
+    () => load(browser, APP, app, { selector: 'app-home button.channel', count: 21 }),
+    () => load(browser, SHELL, shell, { selector: 'app-home button.tile', count: 9 }),
+  ];
+  for (let round = 0; round < RUNS; round++) {
+    for (const next of round % 2 === 0 ? loads : [...loads].reverse()) {
+      await next();
+    }
   }
-  const servers: ChildProcess[] = [
-    spawn('tsx', ['sample-service/src/main.ts', '--port', String(SERVICE_PORT)], { stdio: 'ignore' }),
-    spawn('tsx', ['scripts/serve-static.ts', `${OUT}/browser`, String(APP_PORT)], { stdio: 'ignore' }),
+  return { app, shell };
+}
+
+async function load(
+  browser: Browser,
+  url: string,
+  into: StartFigures[],
+  grid: { selector: string; count: number },
+): Promise<void> {
+  const { page, close } = await coldPage(browser, grid);
+  try {
+    into.push(await startFigures(page, url));
+  } finally {
+    await close();
+  }
+}
+
+async function repeat<T>(measure: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < SCALE_RUNS; i++) {
+    results.push(await measure());
+  }
+  return results;
+}
+
+function of<T>(results: readonly T[], pick: (result: T) => number): number {
+  return median(results.map(pick));
+}
+
+async function longLists(browser: Browser, service: SampleService): Promise<string> {
+  const [small, large] = [
+    await repeat(() => homeCase(browser, APP, service, 21)),
+    await repeat(() => homeCase(browser, APP, service, 3_000)),
+  ];
+  const filled = [of(small, (r) => r.filled), of(large, (r) => r.filled)];
+  const frames = large.flatMap((r) => r.frames);
+  const lists: [string, (count: number) => Promise<ListFigures[]>][] = [
+    ['search answered with N titles', (count) => repeat(() => searchCase(browser, APP, service, count))],
+    ['episode list of N', (count) => repeat(() => episodeCase(browser, APP, service, count))],
+  ];
+  const rows: string[][] = [['case', 'figure', '21 / 1,000', '3,000 / 10,000', 'goal']];
+  rows.push(
+    [
+      'Home, N channels',
+      'grid filled (ms)',
+      filled[0].toFixed(0),
+      filled[1].toFixed(0),
+      `${ratio(filled[1], filled[0])}x of 21, <= 1.5x`,
+    ],
+    ['Home, N channels', 'DOM nodes', of(small, (r) => r.nodes).toFixed(0), of(large, (r) => r.nodes).toFixed(0), ''],
+    [
+      'Home, 3,000 channels',
+      'scroll frames over 50 ms',
+      '',
+      `${frames.filter((f) => f > 50).length} of ${frames.length}`,
+      'none',
+    ],
+    [
+      'Home, 3,000 channels',
+      'scroll frames over 20 ms, longest',
+      '',
+      `${frames.filter((f) => f > 20).length}, ${Math.max(...frames).toFixed(0)} ms`,
+      '',
+    ],
+  );
+  for (const [name, measure] of lists) {
+    const [some, many] = [await measure(1_000), await measure(10_000)];
+    rows.push(
+      [
+        name,
+        'longest task (ms)',
+        of(some, (r) => r.longestTask).toFixed(0),
+        of(many, (r) => r.longestTask).toFixed(0),
+        '<= 200',
+      ],
+      [name, 'DOM nodes', of(some, (r) => r.nodes).toFixed(0), of(many, (r) => r.nodes).toFixed(0), 'the same'],
+      [name, 'rows drawn', of(some, (r) => r.rows).toFixed(0), of(many, (r) => r.rows).toFixed(0), ''],
+    );
+  }
+  await service.reset();
+  return table(rows);
+}
+
+async function main(): Promise<void> {
+  build();
+  const servers = [
+    start('tsx', ['sample-service/src/main.ts', '--port', String(SERVICE_PORT)]),
+    start('tsx', ['scripts/serve-static.ts', join(OUT, 'app', 'browser'), String(APP_PORT)]),
+    start('tsx', ['scripts/serve-static.ts', join(OUT, 'blank-shell', 'browser'), String(SHELL_PORT)]),
   ];
   try {
-    await waitFor(`http://127.0.0.1:${SERVICE_PORT}/__control`);
-    await waitFor(`http://127.0.0.1:${APP_PORT}/`);
+    await Promise.all([waitFor(SERVICE + '__control'), waitFor(APP), waitFor(SHELL)]);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    const tiles: number[] = [];
-    const grid: number[] = [];
-    let scriptBytes = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      let bytes = 0;
-      page.on('response', (response) => {
-        if (response.url().endsWith('.js')) {
-          void response.body().then(
-            (body) => (bytes += body.length),
-            () => undefined,
-          );
-        }
-      });
-      const start = Date.now();
-      await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-      await page.getByRole('button', { name: 'Info', exact: true }).waitFor();
-      tiles.push(Date.now() - start);
-      await page.locator('app-home button.channel').nth(20).waitFor();
-      grid.push(Date.now() - start);
-      scriptBytes = bytes;
-      await context.close();
-    }
-    await browser.close();
-    const built = readdirSync(join(OUT, 'browser'))
-      .filter((file) => file.endsWith('.js'))
-      .reduce((sum, file) => sum + statSync(join(OUT, 'browser', file)).size, 0);
-    console.log(`runs: ${RUNS}`);
-    console.log(`category tiles shown: median ${percentile(tiles, 0.5)} ms, slowest ${Math.max(...tiles)} ms`);
-    console.log(`channel grid filled:  median ${percentile(grid, 0.5)} ms, slowest ${Math.max(...grid)} ms`);
+    const { app, shell } = await startComparison(browser);
     console.log(
-      `scripts fetched by a full grid: ${(scriptBytes / 1024).toFixed(0)} KiB of the build's ` +
-        `${(built / 1024).toFixed(0)} KiB (${((100 * scriptBytes) / built).toFixed(0)} %; the rest loads later)`,
+      `Start: median of ${RUNS} cold loads each, interleaved; Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, ` +
+        `CPU ${CPU_SLOWDOWN}x slower`,
     );
+    console.log(
+      table([
+        ['figure', 'blank shell', 'this app', 'ratio', 'goal'],
+        ...START_FIGURES.map(({ key, label, goal }) => {
+          const [base, ours] = [median(shell.map((f) => f[key])), median(app.map((f) => f[key]))];
+          return [label, base.toFixed(0), ours.toFixed(0), ratio(ours, base), goal ? `<= ${goal}` : ''];
+        }),
+      ]),
+    );
+    console.log(`\nLong lists: median of ${SCALE_RUNS} cold loads each, CPU ${CPU_SLOWDOWN}x slower`);
+    console.log(await longLists(browser, new SampleService(SERVICE)));
+    await browser.close();
   } finally {
-    for (const server of servers) {
-      server.kill('SIGTERM');
-    }
+    stop(servers);
   }
 }
 

@@ -24,5 +24,11 @@ const ngArgs = [
   defineArgument(result.settings),
   ...args.filter((arg) => arg !== '--dev'),
 ];
-const build = spawnSync('ng', ngArgs, { stdio: 'inherit', shell: false });
+// Angular's chunk optimizer merges the many small chunks that code splitting leaves, so the start fetches two
+// scripts instead of some twenty; it runs on optimised (production) builds only.
+const build = spawnSync('ng', ngArgs, {
+  stdio: 'inherit',
+  shell: false,
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+});
 process.exit(build.status ?? 1);

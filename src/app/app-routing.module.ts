@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { HomePageModule } from './home/home.module';
 import { PreloadAfterStart } from './preload-after-start';
 import { unknownAddressGuard } from './shared/unknown-address.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home/LOKAL', pathMatch: 'full' },
-  { path: 'home/:groupid', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  // The first screen comes with the start: fetching it on its own would only add a round trip before it shows.
+  { path: 'home/:groupid', loadChildren: () => HomePageModule },
   { path: 'list/:halaman', loadChildren: () => import('./list/list.module').then((m) => m.ListPageModule) },
   { path: 'video/:id', loadChildren: () => import('./video/video.module').then((m) => m.VideoPageModule) },
   { path: 'episode/:id', loadChildren: () => import('./episode/episode.module').then((m) => m.EpisodePageModule) },

@@ -1,29 +1,39 @@
-import { PendingTasks } from '@angular/core';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { PreloadAfterStart, START_WAIT_MS } from './preload-after-start';
+import { countRequests } from './requests-under-way';
 
 describe('PreloadAfterStart', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([countRequests])), provideHttpClientTesting()],
+    });
+  });
 
   afterEach(() => vi.useRealTimers());
 
-  /** Two screen modules asked to preload while the first screen still waits for an answer. */
+  /** Two screen modules asked to preload while the first screen waits for its two answers. */
   function askTwo() {
-    const answered = TestBed.inject(PendingTasks).add();
+    const client = TestBed.inject(HttpClient);
+    ['https://content.test/cek', 'https://content.test/list'].forEach((url) => client.get(url).subscribe());
     const strategy = TestBed.inject(PreloadAfterStart);
     const loaders = [vi.fn(() => of(true)), vi.fn(() => of(true))];
     loaders.forEach((load) => strategy.preload({}, load).subscribe());
     const calls = () => loaders.map((load) => load.mock.calls.length);
-    return { calls, answered };
+    const answer = (url: string) => TestBed.inject(HttpTestingController).expectOne(url).flush({});
+    return { calls, answer };
   }
 
-  it('loads nothing while the first screen waits for an answer, then each module once, when idle', async () => {
-    const { calls, answered } = askTwo();
+  it('loads nothing while the first screen waits for its answers, then each module once, when idle', async () => {
+    const { calls, answer } = askTwo();
+    answer('https://content.test/cek');
     await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
     expect(calls()).toEqual([0, 0]);
-    answered();
+    answer('https://content.test/list');
     expect(calls()).toEqual([0, 0]);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls()).toEqual([1, 1]);
@@ -31,7 +41,7 @@ describe('PreloadAfterStart', () => {
     expect(calls()).toEqual([1, 1]);
   });
 
-  it('loads them all the same when the first screen never settles', async () => {
+  it('loads them all the same when an answer never comes', async () => {
     const { calls } = askTwo();
     await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
     expect(calls()).toEqual([0, 0]);

@@ -1,6 +1,8 @@
-import { ApplicationRef, inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { first, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
+import { Observable, race, shareReplay, switchMap, timer } from 'rxjs';
+
+import { RequestsUnderWay } from './requests-under-way';
 
 /** A service that never answers holds the background loading back no longer than this. */
 export const START_WAIT_MS = 5_000;
@@ -8,16 +10,14 @@ export const START_WAIT_MS = 5_000;
 export const IDLE_WAIT_MS = 2_000;
 
 /**
- * Loads every other screen module in the background once the first screen has settled: its requests answered
- * and drawn (the app is stable), then a moment the main thread is idle. Loading them while the first screen is
- * still being built would only slow it down.
+ * Loads every other screen module in the background once the first screen has settled: its requests answered,
+ * then a moment the main thread is idle (so the answers are drawn). Loading them while the first screen is still
+ * being built would only slow it down. The router asks for this after the first navigation has ended, when the
+ * first screen's requests are under way.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
-  private readonly settled = race(
-    inject(ApplicationRef).isStable.pipe(first((stable) => stable)),
-    timer(START_WAIT_MS),
-  ).pipe(
+  private readonly settled = race(inject(RequestsUnderWay).none, timer(START_WAIT_MS)).pipe(
     switchMap(() => idle()),
     shareReplay(1),
   );

@@ -20,18 +20,23 @@ export interface WindowEntry<T> {
 
 /** Short lists, a page of films or a group's channels, are drawn whole; only longer ones are windowed. */
 export const MIN_DRAWN_ENTRIES = 60;
+/** Entries drawn anew per frame unless the list says otherwise: about what a slow phone draws of Ionic list rows in 100 ms. */
+export const STEP_ENTRIES = 5;
 
 /**
  * Draws only the part of a long list that is on screen, plus a screen height above and below, as the user
  * scrolls; the rows left out are stood in for by the host's top and bottom padding, so the host must have none of
  * its own. The host holds the drawn entries as its children, one per row or, for a CSS grid, as many per row as
- * the grid has columns. The list itself stays whole: appending to it or replacing it redraws the window.
+ * the grid has columns. The list itself stays whole: appending to it or replacing it redraws the window. A long
+ * list fills its window over a few frames, so that no frame keeps the screen from answering.
  *
  * Usage: `<div [appListWindow]="items" #drawn="appListWindow">@for (entry of drawn.entries; track entry.index)`.
  */
 @Directive({ selector: '[appListWindow]', exportAs: 'appListWindow' })
 export class ListWindowDirective<T> implements DoCheck, OnDestroy {
   @Input({ alias: 'appListWindow', required: true }) list: readonly T[] = [];
+  /** Entries drawn anew per frame while the window fills: more for light tiles, fewer for heavy rows. */
+  @Input() windowStep = STEP_ENTRIES;
 
   entries: WindowEntry<T>[] = [];
   @HostBinding('style.padding-top.px') before: number | null = null;
@@ -100,22 +105,33 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
     }
   }
 
-  /** Reads the drawn rows and the viewport, then redraws if the window has moved; repeats until it settles. */
+  /** Redraws if the window has moved, and repeats until it settles. */
   private measure(): void {
-    const scroller = this.scroller;
-    const hostBox = this.host.getBoundingClientRect();
-    // A page that is not shown (cached by Ionic's page stack) has no layout to read.
-    if (scroller === undefined || hostBox.height === 0) {
+    // A list short enough to be drawn whole only takes its steps: reading the layout would tell nothing.
+    if (this.list.length > MIN_DRAWN_ENTRIES && !this.readLayout()) {
       return;
     }
-    this.readRows();
-    this.viewport = { top: scroller.getBoundingClientRect().top - hostBox.top, height: scroller.clientHeight };
     const next = this.windowNow();
     if (!sameWindow(next, this.range)) {
       // Inside Angular, so that the redraw follows and the new tiles' handlers run in its zone.
       this.zone.run(() => this.show(next, false));
       this.scheduleMeasure();
     }
+  }
+
+  /**
+   * Reads the drawn rows and where the screen is; false when there is nothing to read yet, or a page is not shown
+   * (Ionic keeps those in its page stack, without layout).
+   */
+  private readLayout(): boolean {
+    const scroller = this.scroller;
+    const hostBox = this.host.getBoundingClientRect();
+    if (scroller === undefined || hostBox.height === 0) {
+      return false;
+    }
+    this.readRows();
+    this.viewport = { top: scroller.getBoundingClientRect().top - hostBox.top, height: scroller.clientHeight };
+    return true;
   }
 
   private readRows(): void {
@@ -145,7 +161,8 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
   }
 
   private windowNow(): ListWindow {
-    return listWindow(this.list.length, this.columns, this.pitches, this.viewport, MIN_DRAWN_ENTRIES);
+    const limits = { minEntries: MIN_DRAWN_ENTRIES, stepEntries: this.windowStep };
+    return listWindow(this.list.length, this.columns, this.pitches, this.viewport, limits, this.range);
   }
 
   private show(range: ListWindow, listChanged: boolean): void {

@@ -1,83 +1,140 @@
-import { ListViewport, ListWindow, listWindow } from './list-window';
+import { EntryRange, ListViewport, ListWindow, listWindow } from './list-window';
 
 const rowsOf = (rows: number, pitch: number) => Array.from({ length: rows }, () => pitch);
 
+interface Case {
+  what: string;
+  count: number;
+  columns: number;
+  pitches: (number | undefined)[];
+  viewport: ListViewport;
+  minEntries: number;
+  /** Unlimited unless given: the window the list aims at. */
+  stepEntries?: number;
+  drawn?: EntryRange;
+  expected: ListWindow;
+}
+
 describe('listWindow', () => {
-  it.each<[string, number, number, (number | undefined)[], ListViewport, number, ListWindow]>([
-    ['an empty list draws nothing', 0, 3, [], { top: 0, height: 800 }, 60, { start: 0, end: 0, before: 0, after: 0 }],
-    [
-      'a list with no row measured yet is drawn from its start',
-      3000,
-      3,
-      [],
-      { top: 5000, height: 800 },
-      60,
-      { start: 0, end: 60, before: 0, after: 0 },
-    ],
-    [
-      'a short list is drawn whole',
-      21,
-      3,
-      rowsOf(7, 82),
-      { top: 0, height: 844 },
-      60,
-      { start: 0, end: 21, before: 0, after: 0 },
-    ],
-    [
-      'a long list draws the rows on screen and a screen height either side',
-      1000,
-      1,
-      rowsOf(1000, 100),
-      { top: 5000, height: 500 },
-      10,
-      { start: 45, end: 60, before: 4500, after: 94000 },
-    ],
-    [
-      'a grid draws whole rows',
-      3000,
-      3,
-      rowsOf(1000, 82),
-      { top: 8200, height: 820 },
-      30,
-      { start: 270, end: 360, before: 7380, after: 72160 },
-    ],
-    [
-      'a last row that is not full ends at the last entry',
-      3001,
-      3,
-      rowsOf(1001, 82),
-      { top: 81262, height: 820 },
-      30,
-      { start: 2943, end: 3001, before: 80442, after: 0 },
-    ],
-    [
-      'rows not drawn yet count as the average of those that were',
-      10,
-      1,
-      [100, 200],
-      { top: 0, height: 100 },
-      1,
-      { start: 0, end: 2, before: 0, after: 1200 },
-    ],
-    [
-      'at the end of the list the minimum is made up from above',
-      100,
-      1,
-      rowsOf(100, 50),
-      { top: 4800, height: 100 },
-      20,
-      { start: 80, end: 100, before: 4000, after: 0 },
-    ],
-    [
-      'a list that starts below the screen top draws from its first row',
-      1000,
-      1,
-      rowsOf(1000, 100),
-      { top: -600, height: 800 },
-      5,
-      { start: 0, end: 10, before: 0, after: 99000 },
-    ],
-  ])('%s', (_what, count, columns, pitches, viewport, minEntries, expected) => {
-    expect(listWindow(count, columns, pitches, viewport, minEntries)).toEqual(expected);
+  describe('aims at the rows on screen and a screen height either side', () => {
+    it.each<Case>([
+      {
+        what: 'an empty list draws nothing',
+        ...{ count: 0, columns: 3, pitches: [], viewport: { top: 0, height: 800 }, minEntries: 60 },
+        expected: { start: 0, end: 0, before: 0, after: 0 },
+      },
+      {
+        what: 'a list with no row measured yet is drawn from its start',
+        ...{ count: 3000, columns: 3, pitches: [], viewport: { top: 5000, height: 800 }, minEntries: 60 },
+        expected: { start: 0, end: 60, before: 0, after: 0 },
+      },
+      {
+        what: 'a short list is drawn whole',
+        ...{ count: 21, columns: 3, pitches: rowsOf(7, 82), viewport: { top: 0, height: 844 }, minEntries: 60 },
+        expected: { start: 0, end: 21, before: 0, after: 0 },
+      },
+      {
+        what: 'a long list draws what is on screen and a screen height either side',
+        ...{
+          count: 1000,
+          columns: 1,
+          pitches: rowsOf(1000, 100),
+          viewport: { top: 5000, height: 500 },
+          minEntries: 10,
+        },
+        expected: { start: 45, end: 60, before: 4500, after: 94000 },
+      },
+      {
+        what: 'a grid draws whole rows',
+        ...{ count: 3000, columns: 3, pitches: rowsOf(1000, 82), viewport: { top: 8200, height: 820 }, minEntries: 30 },
+        expected: { start: 270, end: 360, before: 7380, after: 72160 },
+      },
+      {
+        what: 'a last row that is not full ends at the last entry',
+        ...{
+          count: 3001,
+          columns: 3,
+          pitches: rowsOf(1001, 82),
+          viewport: { top: 81262, height: 820 },
+          minEntries: 30,
+        },
+        expected: { start: 2943, end: 3001, before: 80442, after: 0 },
+      },
+      {
+        what: 'rows not drawn yet count as the average of those that were',
+        ...{ count: 10, columns: 1, pitches: [100, 200], viewport: { top: 0, height: 100 }, minEntries: 1 },
+        expected: { start: 0, end: 2, before: 0, after: 1200 },
+      },
+      {
+        what: 'at the end of the list the minimum is made up from above',
+        ...{ count: 100, columns: 1, pitches: rowsOf(100, 50), viewport: { top: 4800, height: 100 }, minEntries: 20 },
+        expected: { start: 80, end: 100, before: 4000, after: 0 },
+      },
+      {
+        what: 'a list that starts below the screen top is drawn from its first row',
+        ...{ count: 1000, columns: 1, pitches: rowsOf(1000, 100), viewport: { top: -600, height: 800 }, minEntries: 5 },
+        expected: { start: 0, end: 10, before: 0, after: 99000 },
+      },
+    ])('$what', ({ count, columns, pitches, viewport, minEntries, expected }) => {
+      expect(
+        listWindow(count, columns, pitches, viewport, { minEntries, stepEntries: Infinity }, { start: 0, end: 0 }),
+      ).toEqual(expected);
+    });
+  });
+
+  describe('gets there a step at a time', () => {
+    const list = { count: 1000, columns: 1, pitches: rowsOf(1000, 100), minEntries: 5 };
+
+    it.each<Case>([
+      {
+        what: 'a first draw takes one step from the start',
+        ...{ count: 3000, columns: 3, pitches: [], viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 12, drawn: { start: 0, end: 0 } },
+        expected: { start: 0, end: 12, before: 0, after: 0 },
+      },
+      {
+        what: 'a step keeps what is drawn and adds below first',
+        ...{ ...list, viewport: { top: 0, height: 500 }, stepEntries: 3, drawn: { start: 0, end: 4 } },
+        expected: { start: 0, end: 7, before: 0, after: 99300 },
+      },
+      {
+        what: 'after a jump it starts again from the first row on screen',
+        ...{ ...list, viewport: { top: 50000, height: 500 }, stepEntries: 5, drawn: { start: 0, end: 10 } },
+        expected: { start: 500, end: 505, before: 50000, after: 49500 },
+      },
+      {
+        what: 'once the rows below are drawn it adds above',
+        ...{ ...list, viewport: { top: 50000, height: 500 }, stepEntries: 3, drawn: { start: 500, end: 510 } },
+        expected: { start: 497, end: 510, before: 49700, after: 49000 },
+      },
+      {
+        what: 'rows that left the aim are dropped at no cost',
+        ...{ ...list, viewport: { top: 50000, height: 500 }, stepEntries: 1, drawn: { start: 480, end: 505 } },
+        expected: { start: 495, end: 506, before: 49500, after: 49400 },
+      },
+      {
+        what: 'a grid steps in whole rows',
+        ...{ count: 3000, columns: 3, pitches: rowsOf(1000, 82), viewport: { top: 0, height: 820 }, minEntries: 3 },
+        ...{ stepEntries: 7, drawn: { start: 0, end: 6 } },
+        expected: { start: 0, end: 12, before: 0, after: 81672 },
+      },
+      {
+        what: 'rows drawn for another number of columns start over from the screen',
+        ...{ count: 3000, columns: 3, pitches: rowsOf(1000, 82), viewport: { top: 820, height: 820 }, minEntries: 3 },
+        ...{ stepEntries: 6, drawn: { start: 4, end: 40 } },
+        expected: { start: 30, end: 36, before: 820, after: 81016 },
+      },
+    ])('$what', ({ count, columns, pitches, viewport, minEntries, stepEntries, drawn, expected }) => {
+      expect(
+        listWindow(
+          count,
+          columns,
+          pitches,
+          viewport,
+          { minEntries, stepEntries: stepEntries ?? 0 },
+          drawn ?? { start: 0, end: 0 },
+        ),
+      ).toEqual(expected);
+    });
   });
 });

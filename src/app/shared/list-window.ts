@@ -1,9 +1,11 @@
-/** The part of a list that is drawn, and the space that stands in for the rows above and below it. */
-export interface ListWindow {
-  /** Index of the first entry drawn. */
+/** A run of list entries, `start` included, `end` not. */
+export interface EntryRange {
   start: number;
-  /** Index after the last entry drawn. */
   end: number;
+}
+
+/** The part of a list that is drawn, and the space that stands in for the rows above and below it. */
+export interface ListWindow extends EntryRange {
   /** Height of the rows above the first one drawn, in px. */
   before: number;
   /** Height of the rows below the last one drawn, in px. */
@@ -16,20 +18,59 @@ export interface ListViewport {
   height: number;
 }
 
+export interface WindowLimits {
+  /** Entries drawn at least, while the list has them: a list this short is drawn whole. */
+  minEntries: number;
+  /** Entries drawn anew at most in one step, so that no single step keeps the screen from answering. */
+  stepEntries: number;
+}
+
 /**
- * The rows on screen plus one screen height above and below, in whole rows; never fewer than `minEntries` entries
- * while the list has them. `pitches[row]` is a drawn row's height including the gap after it; rows not drawn yet
- * count as the average of those that were, and until one was, the list is drawn from its start.
+ * The next window of a list whose rows hold `columns` entries each. It aims at the rows on screen plus one screen
+ * height above and below, in whole rows, and gets there from the window `drawn` now in steps: the rows it keeps,
+ * then at most `stepEntries` new ones, those on screen and below first. `pitches[row]` is a drawn row's height
+ * including the gap after it; rows not drawn yet count as the average of those that were, and until one was, the
+ * list is drawn from its start.
  */
 export function listWindow(
   count: number,
   columns: number,
   pitches: readonly (number | undefined)[],
   viewport: ListViewport,
-  minEntries: number,
+  limits: WindowLimits,
+  drawn: EntryRange,
 ): ListWindow {
   const rows = Math.ceil(count / columns);
-  const minRows = Math.ceil(minEntries / columns);
+  const offsets = rowOffsets(rows, pitches);
+  const target = offsets
+    ? aimedRows(rows, offsets, viewport, limits.minEntries, columns)
+    : { start: 0, end: Math.min(rows, Math.ceil(limits.minEntries / columns)) };
+  // Rows drawn for another number of columns are not rows of this one.
+  const kept =
+    drawn.start % columns === 0
+      ? {
+          start: Math.max(target.start, drawn.start / columns),
+          end: Math.min(target.end, Math.ceil(drawn.end / columns)),
+        }
+      : undefined;
+  // Nothing kept (the first draw, a jump, or a change of columns): start from the first row on screen.
+  const focus = firstOnScreen(target, offsets, viewport);
+  const next = kept && kept.start < kept.end ? kept : { start: focus, end: focus };
+  let budget = Math.max(1, Math.floor(limits.stepEntries / columns));
+  const below = Math.min(budget, target.end - next.end);
+  next.end += below;
+  budget -= below;
+  next.start -= Math.min(budget, next.start - target.start);
+  return {
+    start: next.start * columns,
+    end: Math.min(count, next.end * columns),
+    before: offsets ? offsets[next.start] : 0,
+    after: offsets ? offsets[rows] - offsets[next.end] : 0,
+  };
+}
+
+/** Where each row starts, and at the end the whole height; none until a row was measured. */
+function rowOffsets(rows: number, pitches: readonly (number | undefined)[]): Float64Array | undefined {
   let measured = 0;
   let total = 0;
   for (let row = 0; row < rows; row++) {
@@ -40,33 +81,44 @@ export function listWindow(
     }
   }
   if (measured === 0) {
-    return { start: 0, end: Math.min(count, minRows * columns), before: 0, after: 0 };
+    return undefined;
   }
   const typical = total / measured;
   const offsets = new Float64Array(rows + 1);
   for (let row = 0; row < rows; row++) {
     offsets[row + 1] = offsets[row] + (pitches[row] ?? typical);
   }
+  return offsets;
+}
+
+/** The rows on screen and a screen height either side, made up to `minEntries` below, then above. */
+function aimedRows(
+  rows: number,
+  offsets: Float64Array,
+  viewport: ListViewport,
+  minEntries: number,
+  columns: number,
+): EntryRange {
   const from = viewport.top - viewport.height;
   const to = viewport.top + 2 * viewport.height;
-  let first = 0;
-  while (first < rows && offsets[first + 1] <= from) {
-    first++;
+  let start = 0;
+  while (start < rows && offsets[start + 1] <= from) {
+    start++;
   }
-  let last = first;
-  while (last < rows && offsets[last] < to) {
-    last++;
+  let end = start;
+  while (end < rows && offsets[end] < to) {
+    end++;
   }
-  while (last - first < minRows && last < rows) {
-    last++;
+  const minRows = Math.ceil(minEntries / columns);
+  end = Math.min(rows, Math.max(end, start + minRows));
+  start = Math.max(0, Math.min(start, end - minRows));
+  return { start, end };
+}
+
+function firstOnScreen(target: EntryRange, offsets: Float64Array | undefined, viewport: ListViewport): number {
+  let row = target.start;
+  while (offsets && row < target.end - 1 && offsets[row + 1] <= viewport.top) {
+    row++;
   }
-  while (last - first < minRows && first > 0) {
-    first--;
-  }
-  return {
-    start: first * columns,
-    end: Math.min(count, last * columns),
-    before: offsets[first],
-    after: offsets[rows] - offsets[last],
-  };
+  return row;
 }

@@ -1,0 +1,61 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** The bench builds this with the sample service's address. */
+declare const SERVICE_URL: string;
+
+interface Channel {
+  nama?: string;
+}
+
+/** The one page: the service's gate, then nine tiles of its local channel list. */
+@Component({
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Blank</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="tiles">
+        @for (tile of tiles; track $index) {
+          <button type="button" class="tile">{{ tile }}</button>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .tiles {
+      display: grid;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      gap: 12px;
+      margin: 12px;
+    }
+    .tile {
+      height: 70px;
+      border: 0;
+      border-radius: 10px;
+      background: #dfe6f3;
+    }
+  `,
+})
+export class HomePage {
+  tiles: string[] = [];
+
+  constructor() {
+    const http = inject(HttpClient);
+    http
+      .get(SERVICE_URL + 'cek')
+      .subscribe(() =>
+        http
+          .get<Channel[]>(SERVICE_URL + 'apitvlokal/LOKAL')
+          .subscribe((channels) => (this.tiles = channels.slice(0, 9).map((channel) => channel.nama ?? ''))),
+      );
+  }
+}

@@ -1,0 +1,27 @@
+// Injected into every page the bench loads, as it is, before the page's own scripts: it records the long tasks
+// from the very start, and watches for states with a check in every frame, so that no test tool has to be
+// injected into the page to wait, which would itself take the page's time.
+(() => {
+  const bench = (window.bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  // Resolves with the page's time in the first frame in which at least `count` elements for `selector` are laid
+  // out and their parent is at least `minParentHeight` px tall.
+  bench.watch = ({ selector, count, minParentHeight = 0 }) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const found = document.querySelectorAll(selector);
+        const last = found[count - 1];
+        const parent = found[0] && found[0].parentElement;
+        const tall = (parent ? parent.getBoundingClientRect().height : 0) >= minParentHeight;
+        if (last && last.offsetHeight > 0 && tall) {
+          resolve(performance.now());
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      requestAnimationFrame(check);
+    });
+})();

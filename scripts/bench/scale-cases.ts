@@ -1,0 +1,175 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Browser, Page } from '@playwright/test';
+
+import { coldPage, domNodes, longestTask, now, settle, timeFirstShown, timeShown } from './cold-page';
+
+/** A Home channel tile's height. */
+const TILE_HEIGHT = 70;
+const SCROLL_FRAMES = 250;
+const SCROLL_STEP = 40;
+
+/** The sample service's fault controls: its answers replaced by long lists. */
+export class SampleService {
+  constructor(private readonly address: string) {}
+
+  reset(): Promise<void> {
+    return this.post('__control/reset', {});
+  }
+
+  answer(key: string, json: unknown): Promise<void> {
+    return this.post('__control/faults', { [key]: { json } });
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const response = await fetch(this.address + path, { method: 'POST', body: JSON.stringify(body) });
+    if (!response.ok) {
+      throw new Error(`${path}: ${response.status} ${await response.text()}`);
+    }
+  }
+}
+
+interface Channel {
+  id: number;
+  nama: string;
+  gambar: string;
+}
+
+/** `count` channels made from the sample's local ones, each with its own id and name. */
+function channels(count: number): Channel[] {
+  const catalogue = JSON.parse(readFileSync(join('sample-service', 'catalogue.json'), 'utf8')) as {
+    groups: { LOKAL: Channel[] };
+  };
+  const local = catalogue.groups.LOKAL;
+  return Array.from({ length: count }, (_, i) => {
+    const { nama, gambar } = local[i % local.length];
+    return { id: 10_000 + i, nama: `${nama} ${i + 1}`, gambar };
+  });
+}
+
+function titled(count: number, title: (n: number) => string): { id: number; title: string }[] {
+  return Array.from({ length: count }, (_, i) => ({ id: 20_000 + i, title: title(i + 1) }));
+}
+
+export interface HomeFigures {
+  filled: number;
+  nodes: number;
+  /** Frame to frame times while the grid scrolls, ms. */
+  frames: number[];
+}
+
+/** Home with `count` local channels: until the grid holds every row, then a brisk scroll down it. */
+export async function homeCase(
+  browser: Browser,
+  app: string,
+  service: SampleService,
+  count: number,
+): Promise<HomeFigures> {
+  await service.reset();
+  await service.answer('apitvlokal/LOKAL', channels(count));
+  const grid = { selector: 'app-home button.channel', count: 1, minParentHeight: Math.ceil(count / 3) * TILE_HEIGHT };
+  const { page, close } = await coldPage(browser, grid);
+  try {
+    await page.goto(app);
+    const filled = await timeFirstShown(page);
+    await settle(page);
+    const nodes = await domNodes(page);
+    const frames = await scrollFrames(page);
+    return { filled, nodes, frames };
+  } finally {
+    await close();
+  }
+}
+
+function scrollFrames(page: Page): Promise<number[]> {
+  return page.evaluate(
+    async ({ frames, step }) => {
+      const content = document.querySelector('app-home ion-content') as unknown as {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      const times: number[] = [];
+      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      for (let i = 0; i < frames; i++) {
+        scroller.scrollTop += step;
+        const next = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        times.push(next - last);
+        last = next;
+      }
+      return times;
+    },
+    { frames: SCROLL_FRAMES, step: SCROLL_STEP },
+  );
+}
+
+export interface ListFigures {
+  longestTask: number;
+  nodes: number;
+  rows: number;
+}
+
+/** A one-letter search answered with `count` matching titles, typed into a genre page. */
+export async function searchCase(
+  browser: Browser,
+  app: string,
+  service: SampleService,
+  count: number,
+): Promise<ListFigures> {
+  await service.reset();
+  await service.answer(
+    'pencariananime',
+    titled(count, (n) => `Film a ${n}`),
+  );
+  const { page, close } = await coldPage(browser);
+  try {
+    await page.goto(app + 'genredetail/1/0');
+    await timeShown(page, { selector: 'app-genredetail button.film', count: 1 });
+    const bar = page.locator('app-genredetail ion-searchbar input');
+    await bar.waitFor();
+    await settle(page);
+    const typed = await now(page);
+    await bar.fill('a');
+    await timeShown(page, { selector: 'app-genredetail .results ion-item', count: 1 });
+    await settle(page);
+    return await listFigures(page, typed, 'app-genredetail .results ion-item');
+  } finally {
+    await close();
+  }
+}
+
+/** An episode row tapped that leads to an episode with `count` episodes. */
+export async function episodeCase(
+  browser: Browser,
+  app: string,
+  service: SampleService,
+  count: number,
+): Promise<ListFigures> {
+  await service.reset();
+  await service.answer(
+    'episodeanimelagi/1',
+    titled(count, (n) => `Episode ${n}`),
+  );
+  const { page, close } = await coldPage(browser);
+  try {
+    await page.goto(app + 'episode/11');
+    await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+    await settle(page);
+    const tapped = await now(page);
+    await page.getByRole('button', { name: 'ALPHA one', exact: true }).click();
+    await page.waitForURL(/\/episode\/1$/);
+    await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+    await timeShown(page, { selector: 'app-episode ion-card ion-item', count: 1 });
+    await settle(page);
+    return await listFigures(page, tapped, 'app-episode ion-card ion-item');
+  } finally {
+    await close();
+  }
+}
+
+async function listFigures(page: Page, since: number, rowSelector: string): Promise<ListFigures> {
+  return {
+    longestTask: await longestTask(page, since),
+    nodes: await domNodes(page),
+    rows: await page.locator(rowSelector).count(),
+  };
+}
