@@ -14,7 +14,8 @@ import { Browser, chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium-path';
 import { coldPage, CPU_SLOWDOWN, VIEWPORT } from './bench/cold-page';
 import { median, ratio, table } from './bench/figures';
-import { episodeCase, homeCase, ListFigures, SampleService, searchCase } from './bench/scale-cases';
+import { longListReport } from './bench/long-list-report';
+import { SampleService } from './bench/scale-cases';
 import { run, start, stop, waitFor } from './bench/servers';
 import { START_FIGURES, StartFigures, startFigures } from './bench/start-figures';
 
@@ -75,72 +76,6 @@ async function load(
   }
 }
 
-async function repeat<T>(measure: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < SCALE_RUNS; i++) {
-    results.push(await measure());
-  }
-  return results;
-}
-
-function of<T>(results: readonly T[], pick: (result: T) => number): number {
-  return median(results.map(pick));
-}
-
-async function longLists(browser: Browser, service: SampleService): Promise<string> {
-  const [small, large] = [
-    await repeat(() => homeCase(browser, APP, service, 21)),
-    await repeat(() => homeCase(browser, APP, service, 3_000)),
-  ];
-  const filled = [of(small, (r) => r.filled), of(large, (r) => r.filled)];
-  const frames = large.flatMap((r) => r.frames);
-  const lists: [string, (count: number) => Promise<ListFigures[]>][] = [
-    ['search answered with N titles', (count) => repeat(() => searchCase(browser, APP, service, count))],
-    ['episode list of N', (count) => repeat(() => episodeCase(browser, APP, service, count))],
-  ];
-  const rows: string[][] = [['case', 'figure', '21 / 1,000', '3,000 / 10,000', 'goal']];
-  rows.push(
-    [
-      'Home, N channels',
-      'grid filled (ms)',
-      filled[0].toFixed(0),
-      filled[1].toFixed(0),
-      `${ratio(filled[1], filled[0])}x of 21, <= 1.5x`,
-    ],
-    ['Home, N channels', 'DOM nodes', of(small, (r) => r.nodes).toFixed(0), of(large, (r) => r.nodes).toFixed(0), ''],
-    [
-      'Home, 3,000 channels',
-      'scroll frames over 50 ms',
-      '',
-      `${frames.filter((f) => f > 50).length} of ${frames.length}`,
-      'none',
-    ],
-    [
-      'Home, 3,000 channels',
-      'scroll frames over 20 ms, longest',
-      '',
-      `${frames.filter((f) => f > 20).length}, ${Math.max(...frames).toFixed(0)} ms`,
-      '',
-    ],
-  );
-  for (const [name, measure] of lists) {
-    const [some, many] = [await measure(1_000), await measure(10_000)];
-    rows.push(
-      [
-        name,
-        'longest task (ms)',
-        of(some, (r) => r.longestTask).toFixed(0),
-        of(many, (r) => r.longestTask).toFixed(0),
-        '<= 200',
-      ],
-      [name, 'DOM nodes', of(some, (r) => r.nodes).toFixed(0), of(many, (r) => r.nodes).toFixed(0), 'the same'],
-      [name, 'rows drawn', of(some, (r) => r.rows).toFixed(0), of(many, (r) => r.rows).toFixed(0), ''],
-    );
-  }
-  await service.reset();
-  return table(rows);
-}
-
 async function main(): Promise<void> {
   build();
   const servers = [
@@ -169,7 +104,7 @@ async function main(): Promise<void> {
       ]),
     );
     console.log(`\nLong lists: median of ${SCALE_RUNS} cold loads each, CPU ${CPU_SLOWDOWN}x slower`);
-    console.log(await longLists(browser, new SampleService(SERVICE)));
+    console.log(await longListReport(browser, APP, new SampleService(SERVICE), SCALE_RUNS));
     await browser.close();
   } finally {
     stop(servers);

@@ -1,0 +1,57 @@
+import { Browser } from '@playwright/test';
+
+import { median, ratio, table } from './figures';
+import { episodeCase, homeCase, ListFigures, SampleService, searchCase } from './scale-cases';
+
+/** The long-list cases, each measured `runs` times with fewer and with more entries; medians in a table. */
+export async function longListReport(browser: Browser, app: string, service: SampleService, runs: number) {
+  const repeat = async <T>(measure: () => Promise<T>): Promise<T[]> => {
+    const results: T[] = [];
+    for (let run = 0; run < runs; run++) {
+      results.push(await measure());
+    }
+    return results;
+  };
+  const of = <T>(results: readonly T[], pick: (result: T) => number) => median(results.map(pick)).toFixed(0);
+
+  const [few, many] = [
+    await repeat(() => homeCase(browser, app, service, 21)),
+    await repeat(() => homeCase(browser, app, service, 3_000)),
+  ];
+  const filled = [median(few.map((r) => r.filled)), median(many.map((r) => r.filled))];
+  const frames = many.flatMap((r) => r.frames);
+  const rows = [
+    ['case', 'figure', 'fewer', 'more', 'goal'],
+    [
+      'Home, 21 / 3,000 channels',
+      'grid filled (ms)',
+      filled[0].toFixed(0),
+      filled[1].toFixed(0),
+      `<= 1.5x (${ratio(filled[1], filled[0])}x)`,
+    ],
+    ['Home, 21 / 3,000 channels', 'DOM nodes', of(few, (r) => r.nodes), of(many, (r) => r.nodes), ''],
+    [
+      'Home, 3,000 channels',
+      'scroll frames over 50 ms',
+      '',
+      `${frames.filter((f) => f > 50).length} of ${frames.length}`,
+      'none',
+    ],
+    ['Home, 3,000 channels', 'scroll frames over 20 ms', '', String(frames.filter((f) => f > 20).length), ''],
+    ['Home, 3,000 channels', 'longest scroll frame (ms)', '', Math.max(...frames).toFixed(0), ''],
+  ];
+  const lists: [string, (count: number) => Promise<ListFigures>][] = [
+    ['search, 1,000 / 10,000 titles', (count) => searchCase(browser, app, service, count)],
+    ['episodes, 1,000 / 10,000', (count) => episodeCase(browser, app, service, count)],
+  ];
+  for (const [name, measure] of lists) {
+    const [some, more] = [await repeat(() => measure(1_000)), await repeat(() => measure(10_000))];
+    rows.push(
+      [name, 'longest task (ms)', of(some, (r) => r.longestTask), of(more, (r) => r.longestTask), '<= 200'],
+      [name, 'DOM nodes', of(some, (r) => r.nodes), of(more, (r) => r.nodes), 'the same'],
+      [name, 'rows drawn', of(some, (r) => r.rows), of(more, (r) => r.rows), ''],
+    );
+  }
+  await service.reset();
+  return table(rows);
+}
