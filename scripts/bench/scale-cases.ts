@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, Page } from '@playwright/test';
 
-import { coldPage, domNodes, longestTask, now, settle, timeFirstShown, timeShown } from './cold-page';
+import { coldPage, domNodes, longestTask, now, settle, Shown, timeFirstShown, timeShown } from './cold-page';
 
 /** A Home channel tile's height. */
 const TILE_HEIGHT = 70;
@@ -59,26 +59,14 @@ export interface HomeFigures {
 }
 
 /** Home with `count` local channels: until the grid holds every row, then a brisk scroll down it. */
-export async function homeCase(
-  browser: Browser,
-  app: string,
-  service: SampleService,
-  count: number,
-): Promise<HomeFigures> {
-  await service.reset();
-  await service.answer('apitvlokal/LOKAL', channels(count));
+export function homeCase(browser: Browser, app: string, service: SampleService, count: number): Promise<HomeFigures> {
   const grid = { selector: 'app-home button.channel', count: 1, minParentHeight: Math.ceil(count / 3) * TILE_HEIGHT };
-  const { page, close } = await coldPage(browser, grid);
-  try {
+  return withAnswer(browser, service, 'apitvlokal/LOKAL', channels(count), grid, async (page) => {
     await page.goto(app);
     const filled = await timeFirstShown(page);
     await settle(page);
-    const nodes = await domNodes(page);
-    const frames = await scrollFrames(page);
-    return { filled, nodes, frames };
-  } finally {
-    await close();
-  }
+    return { filled, nodes: await domNodes(page), frames: await scrollFrames(page) };
+  });
 }
 
 function scrollFrames(page: Page): Promise<number[]> {
@@ -108,68 +96,70 @@ export interface ListFigures {
   rows: number;
 }
 
+const RESULT_ROWS = 'app-genredetail .results ion-item';
+const EPISODE_ROWS = 'app-episode ion-card ion-item';
+
 /** A one-letter search answered with `count` matching titles, typed into a genre page. */
-export async function searchCase(
-  browser: Browser,
-  app: string,
-  service: SampleService,
-  count: number,
-): Promise<ListFigures> {
-  await service.reset();
-  await service.answer(
-    'pencariananime',
-    titled(count, (n) => `Film a ${n}`),
-  );
-  const { page, close } = await coldPage(browser);
-  try {
+export function searchCase(browser: Browser, app: string, service: SampleService, count: number): Promise<ListFigures> {
+  const hits = titled(count, (n) => `Film a ${n}`);
+  return withAnswer(browser, service, 'pencariananime', hits, undefined, async (page) => {
     await page.goto(app + 'genredetail/1/0');
     await timeShown(page, { selector: 'app-genredetail button.film', count: 1 });
     const bar = page.locator('app-genredetail ion-searchbar input');
     await bar.waitFor();
-    await settle(page);
-    const typed = await now(page);
-    await bar.fill('a');
-    await timeShown(page, { selector: 'app-genredetail .results ion-item', count: 1 });
-    await settle(page);
-    return await listFigures(page, typed, 'app-genredetail .results ion-item');
-  } finally {
-    await close();
-  }
+    return listCase(page, RESULT_ROWS, () => bar.fill('a'));
+  });
 }
 
 /** An episode row tapped that leads to an episode with `count` episodes. */
-export async function episodeCase(
+export function episodeCase(
   browser: Browser,
   app: string,
   service: SampleService,
   count: number,
 ): Promise<ListFigures> {
-  await service.reset();
-  await service.answer(
-    'episodeanimelagi/1',
-    titled(count, (n) => `Episode ${n}`),
-  );
-  const { page, close } = await coldPage(browser);
-  try {
+  const episodes = titled(count, (n) => `Episode ${n}`);
+  const closeInterstitial = (page: Page) => page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+  return withAnswer(browser, service, 'episodeanimelagi/1', episodes, undefined, async (page) => {
     await page.goto(app + 'episode/11');
-    await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
-    await settle(page);
-    const tapped = await now(page);
-    await page.getByRole('button', { name: 'ALPHA one', exact: true }).click();
-    await page.waitForURL(/\/episode\/1$/);
-    await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
-    await timeShown(page, { selector: 'app-episode ion-card ion-item', count: 1 });
-    await settle(page);
-    return await listFigures(page, tapped, 'app-episode ion-card ion-item');
+    await closeInterstitial(page);
+    return listCase(page, EPISODE_ROWS, async () => {
+      await page.getByRole('button', { name: 'ALPHA one', exact: true }).click();
+      await page.waitForURL(/\/episode\/1$/);
+      await closeInterstitial(page);
+    });
+  });
+}
+
+/** `use` on a cold page (watching for `firstShown`), while the service answers `key` with `json`. */
+async function withAnswer<T>(
+  browser: Browser,
+  service: SampleService,
+  key: string,
+  json: unknown,
+  firstShown: Shown | undefined,
+  use: (page: Page) => Promise<T>,
+): Promise<T> {
+  await service.reset();
+  await service.answer(key, json);
+  const { page, close } = await coldPage(browser, firstShown);
+  try {
+    return await use(page);
   } finally {
     await close();
   }
 }
 
-async function listFigures(page: Page, since: number, rowSelector: string): Promise<ListFigures> {
+/** Once the page is quiet, `act` brings a list; its figures once its `rows` show and have settled. */
+async function listCase(page: Page, rows: string, act: () => Promise<void>): Promise<ListFigures> {
+  await settle(page);
+  const since = await now(page);
+  await act();
+  await timeShown(page, { selector: rows, count: 1 });
+  await settle(page);
   return {
     longestTask: await longestTask(page, since),
     nodes: await domNodes(page),
-    rows: await page.locator(rowSelector).count(),
+    rows: await page.locator(rows).count(),
   };
 }
