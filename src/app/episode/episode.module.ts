@@ -12,6 +12,7 @@ import {
   IonList,
 } from '@ionic/angular';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { EpisodePage } from './episode.page';
@@ -30,6 +31,7 @@ import { EpisodePage } from './episode.page';
     IonIcon,
     StandardHeaderComponent,
     LoadingIndicatorComponent,
+    FocusGridDirective,
   ],
   declarations: [EpisodePage],
 })

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBadge, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { GenrePage } from './genre.page';
@@ -16,6 +17,7 @@ import { GenrePage } from './genre.page';
     IonBadge,
     StandardHeaderComponent,
     LoadingIndicatorComponent,
+    FocusGridDirective,
   ],
   declarations: [GenrePage],
 })

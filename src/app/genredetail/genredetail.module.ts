@@ -12,6 +12,7 @@ import {
   IonSearchbar,
 } from '@ionic/angular';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { GenreTitlesPipe } from './genre-titles.pipe';
@@ -32,6 +33,7 @@ import { GenredetailPage } from './genredetail.page';
     StandardHeaderComponent,
     HideBrokenImageDirective,
     GenreTitlesPipe,
+    FocusGridDirective,
   ],
   declarations: [GenredetailPage],
 })

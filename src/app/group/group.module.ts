@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
 import { GroupPage } from './group.page';
 
@@ -13,6 +14,7 @@ import { GroupPage } from './group.page';
     IonRow,
     IonCol,
     HideBrokenImageDirective,
+    FocusGridDirective,
   ],
   declarations: [GroupPage],
 })

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
 import { HomePage } from './home.page';
 
@@ -13,6 +14,7 @@ import { HomePage } from './home.page';
     IonRow,
     IonCol,
     HideBrokenImageDirective,
+    FocusGridDirective,
   ],
   declarations: [HomePage],
 })

@@ -40,6 +40,8 @@ export class PlayerSession {
   private readonly watchdog: ProgressWatchdog;
   private readonly cleanups: (() => void)[] = [];
   private readonly recoveries = new Set<Recovery>();
+  /** What had focus when the player opened (the tile that started it), to have it back when the player closes. */
+  private readonly opener: Element | null;
   private hls: Hls | undefined;
   private done = false;
 
@@ -49,6 +51,7 @@ export class PlayerSession {
     private readonly deps: SessionDeps,
     private readonly onFinish: (result: PlayerResult) => void,
   ) {
+    this.opener = focusedElement(deps.document);
     this.layer = createPlayerLayer(deps.document);
     const video = this.layer.video;
     this.watchdog = new ProgressWatchdog(
@@ -178,12 +181,35 @@ export class PlayerSession {
       this.deps.document.exitFullscreen().catch(() => undefined);
     }
     this.layer.remove();
+    this.giveFocusBack();
     this.deps.unlockOrientation();
     this.deps.showStatusBar();
+  }
+
+  /** Unless focus has gone somewhere else meanwhile, such as an ad over the player. */
+  private giveFocusBack(): void {
+    const { document } = this.deps;
+    const active = document.activeElement;
+    if (
+      this.opener instanceof HTMLElement &&
+      this.opener.isConnected &&
+      (active === null || active === document.body)
+    ) {
+      this.opener.focus();
+    }
   }
 
   private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
     target.addEventListener(type, handler);
     this.cleanups.push(() => target.removeEventListener(type, handler));
   }
+}
+
+/** The focused element itself, also when it sits in a component's shadow root. */
+function focusedElement(document: Document): Element | null {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) {
+    active = active.shadowRoot.activeElement;
+  }
+  return active === document.body ? null : active;
 }

@@ -83,6 +83,44 @@ describe('StreamPlayer', () => {
     expect(back.observed).toBe(false);
   });
 
+  describe('focus when the player closes', () => {
+    let tile: HTMLButtonElement;
+    let ad: HTMLButtonElement;
+
+    beforeEach(() => {
+      tile = document.createElement('button');
+      ad = document.createElement('button');
+      document.body.append(tile, ad);
+      tile.focus();
+    });
+
+    afterEach(() => {
+      tile.remove();
+      ad.remove();
+    });
+
+    function leave(): void {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    }
+
+    it('goes back to the tile that started it', () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      expect(document.activeElement).not.toBe(tile);
+      leave();
+      expect(document.activeElement).toBe(tile);
+    });
+
+    it.each<[string, () => void, () => Element | null]>([
+      ['focus has moved on to an ad', () => ad.focus(), () => ad],
+      ['the tile has gone with its screen', () => tile.remove(), () => document.body],
+    ])('stays where it is when %s', (_what, meanwhile, expected) => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      meanwhile();
+      leave();
+      expect(document.activeElement).toBe(expected());
+    });
+  });
+
   it('reports a media error and closes', () => {
     player.play('http://tv.test/film.mp4', OPTIONS, reports);
     layers()[0].dispatchEvent(new Event('error'));
