@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { closeAd } from './ads';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 
@@ -7,7 +8,7 @@ const GENRE_ROWS = ['Aksi 45', 'Komedi 14', 'Drama 10', 'Fantasi 7', 'Horor 4', 
 
 /** The Episode screen asks for an interstitial on entry; the browser's stand-in covers the screen until closed. */
 async function closeInterstitial(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+  await closeAd(page, 'interstitial');
 }
 
 /** Fails the second request for `path`: the screens ask once for their content and again for their loaded flag. */

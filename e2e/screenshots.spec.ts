@@ -1,13 +1,14 @@
 import { Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/src/faults';
+import { closeAd } from './ads';
 import { expect, test } from './fixtures';
 
 const SLOW: Fault = { delayMs: 10_000 };
 
 /** The Episode screen's interstitial stand-in would cover the screen itself. */
 async function closeInterstitial(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+  await closeAd(page, 'interstitial');
 }
 
 /** Pictures of each screen for a person to look at, written to test-results/screens/. */

@@ -114,7 +114,14 @@ describe('AppComponent', () => {
 
     it('shows a differing version with the service text, no buttons and no closing by an outside tap', async () => {
       expect(await notices({ versi: '1.0.5', keterangan: '<b>Perbarui</b>' })).toEqual([
-        { header: 'Pemberitahuan !', subHeader: '', message: '<b>Perbarui</b>', buttons: [], backdropDismiss: false },
+        {
+          header: 'Pemberitahuan !',
+          subHeader: '',
+          message: '<b>Perbarui</b>',
+          buttons: [],
+          backdropDismiss: false,
+          htmlAttributes: { 'aria-modal': null },
+        },
       ]);
     });
 

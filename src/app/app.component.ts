@@ -56,6 +56,8 @@ export class AppComponent {
         message: shownText(keterangan) || undefined,
         buttons: [],
         backdropDismiss: false,
+        // Ionic marks its wrapper modal, which an alert without buttons (role "alert") may not be.
+        htmlAttributes: { 'aria-modal': null },
       })
       .then((alert) => alert.present());
   }

@@ -1,6 +1,6 @@
 import { AdFormat } from './ad-client';
 
-/** How the browser's stand-in ads look: clearly marked as stand-ins, each with a close button. */
+/** How the browser's stand-in ads look: clearly marked as stand-ins, each with a close button, in the app's language. */
 
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
@@ -17,9 +17,9 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 const TITLES: Record<AdFormat, string> = {
-  banner: 'Banner ad',
-  interstitial: 'Interstitial ad',
-  rewardVideo: 'Rewarded video ad',
+  banner: 'Iklan banner',
+  interstitial: 'Iklan interstisial',
+  rewardVideo: 'Iklan video berhadiah',
 };
 
 export const BANNER_HEIGHT_PX = 56;
@@ -51,7 +51,7 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
   root.className = 'ad-stand-in';
   root.dataset['format'] = format;
   root.setAttribute('role', banner ? 'complementary' : 'dialog');
-  root.setAttribute('aria-label', `${TITLES[format]} (stand-in)`);
+  root.setAttribute('aria-label', `${TITLES[format]} (pengganti)`);
 
   const label = element(document, 'div', { textAlign: 'center', lineHeight: '1.3' });
   const title = element(document, 'strong', { display: 'block', fontSize: banner ? '14px' : '22px' }, TITLES[format]);
@@ -59,7 +59,7 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
     document,
     'span',
     { display: 'block', fontSize: '11px', opacity: '0.75' },
-    `Stand-in for the browser · ${adUnitId}`,
+    `Pengganti di peramban · ${adUnitId}`,
   );
   label.append(title, note);
 
@@ -68,10 +68,13 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
     'button',
     {
       border: '1px solid rgba(255, 255, 255, 0.6)',
-      borderRadius: '16px',
+      borderRadius: '24px',
       background: 'transparent',
       color: '#fff',
-      padding: banner ? '4px 10px' : '8px 22px',
+      padding: banner ? '4px 16px' : '8px 22px',
+      // A finger's width, also on the slim banner.
+      minWidth: '48px',
+      minHeight: '48px',
       font: 'inherit',
       fontSize: '13px',
       cursor: 'pointer',
@@ -79,7 +82,6 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
     'Tutup',
   );
   button.type = 'button';
-  button.setAttribute('aria-label', `Close the ${TITLES[format].toLowerCase()}`);
   button.addEventListener('click', close);
   root.append(label, button);
   return root;

@@ -29,7 +29,7 @@ describe('WebAdClient', () => {
     expect(shown()).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(shown()).toEqual(['banner', 'interstitial']);
-    expect(document.querySelector('.ad-stand-in')?.textContent).toContain('Stand-in');
+    expect(document.querySelector('.ad-stand-in')?.textContent).toContain('Pengganti');
   });
 
   it('takes no second ad of a format that is loading or on screen', () => {
