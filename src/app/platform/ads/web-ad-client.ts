@@ -1,5 +1,6 @@
 import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 
+import { focusedElement, giveFocusBack } from '../focused-element';
 import { AdConfig, AdFormat } from './ad-client';
 import { setBannerSpace } from './banner-space';
 import { OneAtATimeAdClient } from './one-at-a-time-ad-client';
@@ -14,6 +15,8 @@ export class WebAdClient extends OneAtATimeAdClient {
   private readonly document = inject(DOCUMENT);
   private readonly loadMs = inject(STAND_IN_LOAD_MS);
   private readonly shown = new Map<AdFormat, HTMLElement>();
+  /** What had focus before a full-screen ad took it. */
+  private readonly openers = new Map<AdFormat, HTMLElement | null>();
 
   protected start(format: AdFormat, config: AdConfig): void {
     setTimeout(() => this.show(format, config), this.loadMs);
@@ -33,13 +36,24 @@ export class WebAdClient extends OneAtATimeAdClient {
     this.document.body.append(standIn);
     if (format === 'banner') {
       setBannerSpace(this.document, BANNER_HEIGHT_PX);
+    } else {
+      // A full-screen ad takes the keys, as AdMob's does, and gives them back when it closes.
+      this.openers.set(format, focusedElement(this.document));
+      standIn.querySelector('button')?.focus();
     }
   }
 
   private remove(format: AdFormat): void {
     this.release(format);
-    this.shown.get(format)?.remove();
+    const standIn = this.shown.get(format);
+    const hadFocus = standIn?.contains(this.document.activeElement) ?? false;
+    standIn?.remove();
     this.shown.delete(format);
+    const opener = this.openers.get(format) ?? null;
+    this.openers.delete(format);
+    if (hadFocus) {
+      giveFocusBack(this.document, opener);
+    }
     if (format === 'banner') {
       setBannerSpace(this.document, 0);
     }

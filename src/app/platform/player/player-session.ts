@@ -1,6 +1,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 
+import { focusedElement, giveFocusBack } from '../focused-element';
 import { HLS_CONFIG } from './hls-config';
 import { Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
@@ -41,7 +42,7 @@ export class PlayerSession {
   private readonly cleanups: (() => void)[] = [];
   private readonly recoveries = new Set<Recovery>();
   /** What had focus when the player opened (the tile that started it), to have it back when the player closes. */
-  private readonly opener: Element | null;
+  private readonly opener: HTMLElement | null;
   private hls: Hls | undefined;
   private done = false;
 
@@ -181,35 +182,13 @@ export class PlayerSession {
       this.deps.document.exitFullscreen().catch(() => undefined);
     }
     this.layer.remove();
-    this.giveFocusBack();
+    giveFocusBack(this.deps.document, this.opener);
     this.deps.unlockOrientation();
     this.deps.showStatusBar();
-  }
-
-  /** Unless focus has gone somewhere else meanwhile, such as an ad over the player. */
-  private giveFocusBack(): void {
-    const { document } = this.deps;
-    const active = document.activeElement;
-    if (
-      this.opener instanceof HTMLElement &&
-      this.opener.isConnected &&
-      (active === null || active === document.body)
-    ) {
-      this.opener.focus();
-    }
   }
 
   private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
     target.addEventListener(type, handler);
     this.cleanups.push(() => target.removeEventListener(type, handler));
   }
-}
-
-/** The focused element itself, also when it sits in a component's shadow root. */
-function focusedElement(document: Document): Element | null {
-  let active = document.activeElement;
-  while (active?.shadowRoot?.activeElement) {
-    active = active.shadowRoot.activeElement;
-  }
-  return active === document.body ? null : active;
 }
