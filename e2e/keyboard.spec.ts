@@ -29,6 +29,7 @@ test.describe('keys alone', () => {
     await expect(tiles.first()).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect(tiles.nth(1)).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/group-tile-focus.png' });
     await page.keyboard.press('ArrowLeft');
     await expect(tiles.first()).toBeFocused();
     await page.keyboard.press('Space');
@@ -54,6 +55,7 @@ test.describe('keys alone', () => {
     await expect(rows.first()).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(rows.nth(1)).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/genre-row-focus.png' });
     await page.keyboard.press('ArrowUp');
     await expect(rows.first()).toBeFocused();
     await page.keyboard.press('Enter');
@@ -75,6 +77,7 @@ test.describe('keys alone', () => {
     const field = page.locator('app-genredetail ion-searchbar input');
     await expect(field).toBeFocused();
     await expect(field).toHaveCSS('outline-style', 'solid');
+    await page.screenshot({ path: 'test-results/screens/genredetail-search-focus.png' });
     await page.keyboard.press('ArrowDown');
     await expect(films.first()).toBeFocused();
     // Two films a row: nine steps to the last row, one more to "Next".
@@ -84,6 +87,7 @@ test.describe('keys alone', () => {
     }
     await page.keyboard.press('ArrowDown');
     await expect(next).toBeFocused();
+    await page.screenshot({ path: 'test-results/screens/genredetail-next-focus.png' });
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/genredetail\/1\/1$/);
     await expect(page.locator('app-genredetail:not(.ion-page-hidden) button.film').first()).toBeFocused();

@@ -75,6 +75,8 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
       // A finger's width, also on the slim banner.
       minWidth: '48px',
       minHeight: '48px',
+      flexShrink: '0',
+      whiteSpace: 'nowrap',
       font: 'inherit',
       fontSize: '13px',
       cursor: 'pointer',
