@@ -19,6 +19,15 @@ function read(root: string, path: string): string {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
 
+/** Width and height from a PNG file's header, or nothing when there is no such file. */
+function pngSize(file: string): [number, number] | undefined {
+  if (!existsSync(file)) {
+    return undefined;
+  }
+  const header = readFileSync(file).subarray(16, 24);
+  return header.length === 8 ? [header.readUInt32BE(0), header.readUInt32BE(4)] : undefined;
+}
+
 function requireText(text: string, needle: string | RegExp, problem: string): string | undefined {
   return (typeof needle === 'string' ? text.includes(needle) : needle.test(text)) ? undefined : problem;
 }
@@ -78,6 +87,27 @@ export function androidChecks(root: string): Check[] {
     [
       'the version follows package.json',
       () => requireText(read(root, 'android/app/build.gradle'), 'versionName appVersion', 'versionName is fixed'),
+    ],
+    [
+      'Android TV boxes may install it',
+      () =>
+        ['android.hardware.touchscreen', 'android.software.leanback']
+          .filter(
+            (feature) => !manifest().includes(`<uses-feature android:name="${feature}" android:required="false" />`),
+          )
+          .map((feature) => `${feature} is not optional`)
+          .join(', ') || undefined,
+    ],
+    [
+      'Android TV lists it with a 320x180 banner',
+      () => {
+        const size = pngSize(join(root, app, 'res/drawable-xhdpi/banner.png'))?.join('x');
+        return (
+          requireText(manifest(), 'android.intent.category.LEANBACK_LAUNCHER', 'no LEANBACK_LAUNCHER entry') ??
+          requireText(manifest(), 'android:banner="@drawable/banner"', 'no android:banner') ??
+          (size === '320x180' ? undefined : size ? `the banner is ${size}` : 'no drawable-xhdpi/banner.png')
+        );
+      },
     ],
     [
       'the launcher icon and the splash screen are in place',
