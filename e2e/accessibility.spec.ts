@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
-import { closeAd, standIn } from './ads';
+import { standIn } from './ads';
 import { expect, test } from './fixtures';
+import { reachRatingQuestion } from './rating-prompt';
 
 /**
  * The one accepted exception: the app's single window has a fixed scale of 1 and cannot be zoomed
@@ -55,13 +56,7 @@ test.describe('accessibility of dialogs and ads (axe, WCAG 2.1 A and AA)', () =>
   });
 
   test('both steps of the rating prompt have no violations', async ({ page, service }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.uses', '4'));
-    await page.goto('/group/KOREA');
-    await expect(page.locator('app-group button').first()).toBeVisible();
-    await service.gate({ open: false });
-    await page.locator('app-group button').first().click();
-    await expect(page).toHaveURL(/\/maintenance$/);
-    await closeAd(page, 'rewardVideo');
+    await reachRatingQuestion(page, service);
     await alertShown(page, 'Apakah kamu suka Virasta?');
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'YA!' }).click();

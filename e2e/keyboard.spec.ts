@@ -1,5 +1,13 @@
+import { Locator, Page } from '@playwright/test';
+
 import { standIn } from './ads';
 import { expect, test } from './fixtures';
+
+/** Presses `key` and waits for focus to land on `target`. */
+async function step(page: Page, key: string, target: Locator): Promise<void> {
+  await page.keyboard.press(key);
+  await expect(target).toBeFocused();
+}
 
 /** A remote control's D-pad and OK button arrive as arrow keys, Enter and Space. */
 test.describe('keys alone', () => {
@@ -10,9 +18,9 @@ test.describe('keys alone', () => {
     const home = page.locator('app-home');
     await expect(home.locator('button.channel')).toHaveCount(21);
     const category = (caption: string) => home.getByRole('button', { name: caption, exact: true });
-    await page.keyboard.press('ArrowDown');
-    await expect(category('Korea')).toBeFocused();
     for (const [key, caption] of [
+      // Nothing has focus yet: any arrow starts at the first tile.
+      ['ArrowDown', 'Korea'],
       ['ArrowRight', 'Malaysia'],
       ['ArrowDown', 'Sport'],
       ['ArrowDown', 'Kids'],
@@ -20,47 +28,35 @@ test.describe('keys alone', () => {
       ['ArrowLeft', 'Religi'],
       ['ArrowUp', 'Korea'],
     ]) {
-      await page.keyboard.press(key);
-      await expect(category(caption)).toBeFocused();
+      await step(page, key, category(caption));
     }
-    await page.keyboard.press('Enter');
-    await expect(page).toHaveURL(/\/group\/KOREA$/);
     const tiles = page.locator('app-group button.tile');
-    await expect(tiles.first()).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    await expect(tiles.nth(1)).toBeFocused();
+    await step(page, 'Enter', tiles.first());
+    await expect(page).toHaveURL(/\/group\/KOREA$/);
+    await step(page, 'ArrowRight', tiles.nth(1));
     await page.screenshot({ path: 'test-results/screens/group-tile-focus.png' });
-    await page.keyboard.press('ArrowLeft');
-    await expect(tiles.first()).toBeFocused();
-    await page.keyboard.press('Space');
+    await step(page, 'ArrowLeft', tiles.first());
     // The rewarded video takes focus on its close button and gives it back when closed.
-    await expect(standIn(page, 'rewardVideo').getByRole('button')).toBeFocused();
-    await page.keyboard.press('Enter');
+    await step(page, 'Space', standIn(page, 'rewardVideo').getByRole('button'));
+    await step(page, 'Enter', tiles.first());
     await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
-    await expect(tiles.first()).toBeFocused();
     const player = page.locator('.stream-player');
     await expect(player).toBeVisible();
-    await page.keyboard.press('Escape');
+    await step(page, 'Escape', tiles.first());
     await expect(player).toHaveCount(0);
-    await expect(tiles.first()).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    await expect(tiles.nth(1)).toBeFocused();
+    await step(page, 'ArrowRight', tiles.nth(1));
   });
 
   test('a genre row opens its films with focus on the first', async ({ page }) => {
     await page.goto('/genre');
     const rows = page.locator('app-genre ion-item');
     await expect(rows).toHaveCount(6);
-    await page.keyboard.press('ArrowDown');
-    await expect(rows.first()).toBeFocused();
-    await page.keyboard.press('ArrowDown');
-    await expect(rows.nth(1)).toBeFocused();
+    await step(page, 'ArrowDown', rows.first());
+    await step(page, 'ArrowDown', rows.nth(1));
     await page.screenshot({ path: 'test-results/screens/genre-row-focus.png' });
-    await page.keyboard.press('ArrowUp');
-    await expect(rows.first()).toBeFocused();
-    await page.keyboard.press('Enter');
+    await step(page, 'ArrowUp', rows.first());
+    await step(page, 'Enter', page.locator('app-genredetail button.film').first());
     await expect(page).toHaveURL(/\/genredetail\/\d+\/0$/);
-    await expect(page.locator('app-genredetail button.film').first()).toBeFocused();
   });
 
   test('the film grid reaches the search field and "Next"', async ({ page }) => {
@@ -69,28 +65,21 @@ test.describe('keys alone', () => {
     await expect(films).toHaveCount(20);
     const next = page.getByRole('button', { name: 'Next' });
     await expect(next).toBeVisible();
-    await page.keyboard.press('ArrowDown');
-    await expect(films.first()).toBeFocused();
-    await page.keyboard.press('ArrowRight');
-    await expect(films.nth(1)).toBeFocused();
-    await page.keyboard.press('ArrowUp');
+    await step(page, 'ArrowDown', films.first());
+    await step(page, 'ArrowRight', films.nth(1));
     const field = page.locator('app-genredetail ion-searchbar input');
-    await expect(field).toBeFocused();
+    await step(page, 'ArrowUp', field);
     await expect(field).toHaveCSS('outline-style', 'solid');
     await page.screenshot({ path: 'test-results/screens/genredetail-search-focus.png' });
-    await page.keyboard.press('ArrowDown');
-    await expect(films.first()).toBeFocused();
+    await step(page, 'ArrowDown', films.first());
     // Two films a row: nine steps to the last row, one more to "Next".
     for (let row = 1; row < 10; row++) {
-      await page.keyboard.press('ArrowDown');
-      await expect(films.nth(row * 2)).toBeFocused();
+      await step(page, 'ArrowDown', films.nth(row * 2));
     }
-    await page.keyboard.press('ArrowDown');
-    await expect(next).toBeFocused();
+    await step(page, 'ArrowDown', next);
     await page.screenshot({ path: 'test-results/screens/genredetail-next-focus.png' });
-    await page.keyboard.press('Enter');
+    await step(page, 'Enter', page.locator('app-genredetail:not(.ion-page-hidden) button.film').first());
     await expect(page).toHaveURL(/\/genredetail\/1\/1$/);
-    await expect(page.locator('app-genredetail:not(.ion-page-hidden) button.film').first()).toBeFocused();
   });
 
   test('the episode rows', async ({ page }) => {
@@ -101,13 +90,10 @@ test.describe('keys alone', () => {
     await expect(standIn(page, 'interstitial').getByRole('button')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(standIn(page, 'interstitial')).toHaveCount(0);
-    await page.keyboard.press('ArrowDown');
-    await expect(rows.first()).toBeFocused();
-    await page.keyboard.press('ArrowDown');
-    await expect(rows.nth(1)).toBeFocused();
-    await page.keyboard.press('ArrowDown');
+    await step(page, 'ArrowDown', rows.first());
+    await step(page, 'ArrowDown', rows.nth(1));
+    await step(page, 'ArrowDown', rows.nth(2));
     await expect(rows.nth(2)).toHaveText('alpha three');
-    await expect(rows.nth(2)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/episode\/11$/);
   });
@@ -118,7 +104,6 @@ test.describe('keys alone', () => {
     const tiles = page.locator('app-group button.tile');
     await expect(tiles.first()).toBeVisible();
     await expect(standIn(page, 'banner')).toBeVisible();
-    await page.keyboard.press('Tab');
-    await expect(tiles.first()).toBeFocused();
+    await step(page, 'Tab', tiles.first());
   });
 });

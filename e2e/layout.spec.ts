@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { closeAd, standIn } from './ads';
 import { expect, test } from './fixtures';
+import { reachRatingQuestion } from './rating-prompt';
 
 /** A phone upright, the same phone on its side, a tablet upright. */
 const SIZES = [
@@ -130,13 +131,7 @@ for (const size of SIZES) {
     });
 
     test('the rating prompt: buttons a finger high in both steps', async ({ page, service }) => {
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.uses', '4'));
-      await page.goto('/group/KOREA');
-      await expect(page.locator('app-group button').first()).toBeVisible();
-      await service.gate({ open: false });
-      await page.locator('app-group button').first().click();
-      await expect(page).toHaveURL(/\/maintenance$/);
-      await closeAd(page, 'rewardVideo');
+      await reachRatingQuestion(page, service);
       const buttons = page.locator('ion-alert button.alert-button');
       await expect(page.getByRole('heading', { name: 'Apakah kamu suka Virasta?' })).toBeVisible();
       await expect(buttons).toHaveCount(2);
