@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { member, readingStops, shownText } from './content/answer-reading';
+import { member, runUntilHandlerStop, textOrEmpty } from './content/answer-reading';
 import { ContentClient } from './content/content-client.service';
 import { endpoints } from './content/endpoints';
-import { Member } from './content/json.model';
+import { AnswerValue } from './content/json.model';
 import { ServiceAddress } from './content/service-address.service';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
 import { AppVersion } from './platform/app-version.service';
@@ -47,13 +47,13 @@ export class AppComponent {
   }
 
   /** Shows the notice, which has no buttons and stays: nothing in the app closes it. */
-  alertversilama(keterangan: Member): void {
+  alertversilama(keterangan: AnswerValue): void {
     this.alerts
       .create({
         header: 'Pemberitahuan !',
         subHeader: '',
         // Ionic shows a message as plain text, so markup from the service never runs.
-        message: shownText(keterangan) || undefined,
+        message: textOrEmpty(keterangan) || undefined,
         buttons: [],
         backdropDismiss: false,
       })
@@ -65,7 +65,7 @@ export class AppComponent {
     this.content.get(endpoints.version(), (answer) => {
       this.appVersion.installed().then(
         (installed) =>
-          readingStops('versiapp/4', () => {
+          runUntilHandlerStop('versiapp/4', () => {
             if (!isInstalledVersion(member(answer, 'versi'), installed)) {
               this.alertversilama(member(answer, 'keterangan'));
             }

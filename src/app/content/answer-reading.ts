@@ -1,4 +1,4 @@
-import { Json, Member } from './json.model';
+import { Json, AnswerValue } from './json.model';
 import { decimal } from './request-path';
 
 /**
@@ -14,7 +14,7 @@ function isRecord(value: Json): value is { [member: string]: Json } {
 }
 
 /** Runs a reading of an answer; one that meets nothing stops there, keeping what it did, and is written down. */
-export function readingStops(source: string, read: () => void): void {
+export function runUntilHandlerStop(source: string, read: () => void): void {
   try {
     read();
   } catch (error) {
@@ -26,7 +26,7 @@ export function readingStops(source: string, read: () => void): void {
 }
 
 /** The named member of an object answer; `undefined` for a missing member or a value that is not an object. */
-export function member(value: Member, name: string): Member {
+export function member(value: AnswerValue, name: string): AnswerValue {
   if (value === null || value === undefined) {
     throw new HandlerStop(`Cannot read "${name}" of ${String(value)}`);
   }
@@ -34,12 +34,12 @@ export function member(value: Member, name: string): Member {
 }
 
 /** The entries of a list answer; a value that is not a list has none. */
-export function entries(value: Member): Member[] {
+export function entries(value: AnswerValue): AnswerValue[] {
   return Array.isArray(value) ? value : [];
 }
 
 /** The text form of a value: a text unchanged, a number in shortest decimal form. */
-export function textForm(value: Member): string {
+export function textOrStop(value: AnswerValue): string {
   if (value === null || value === undefined) {
     throw new HandlerStop(`Cannot take the text form of ${String(value)}`);
   }
@@ -53,6 +53,6 @@ export function textForm(value: Member): string {
 }
 
 /** How a value shows in a view: absent and nothing show as empty text. */
-export function shownText(value: Member): string {
-  return value === null || value === undefined ? '' : textForm(value);
+export function textOrEmpty(value: AnswerValue): string {
+  return value === null || value === undefined ? '' : textOrStop(value);
 }

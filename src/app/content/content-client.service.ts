@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 
 import { decodeBody } from './answer-decoding';
-import { readingStops } from './answer-reading';
+import { runUntilHandlerStop } from './answer-reading';
 import { Json } from './json.model';
 import { RequestPath } from './request-path';
 import { ServiceAddress } from './service-address.service';
@@ -24,7 +24,7 @@ export class ContentClient {
       next: (response) => {
         const decoded = decodeBody(response.body ?? '');
         if (decoded.ok) {
-          readingStops(url, () => handler(decoded.value));
+          runUntilHandlerStop(url, () => handler(decoded.value));
         } else {
           console.error(`Request failed: ${url}: the answer is not JSON`);
         }

@@ -2,11 +2,11 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AppComponent } from '../app.component';
-import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
 import { AD_PERIODS_MS } from '../shared/ad-schedule';
 import { Playback } from '../shared/playback.service';
@@ -29,7 +29,7 @@ export class GroupPage {
   readonly komponen = inject(AppComponent);
   items: GroupChannelItem[] = [];
   cekgambar = '';
-  ceknama: Member = '';
+  ceknama: AnswerValue = '';
 
   private readonly content = inject(ContentClient);
   private readonly gate = inject(ServiceGate);
@@ -51,28 +51,28 @@ export class GroupPage {
     this.komponen.hideAdmobBanner();
   }
 
-  playStream(id: Member): void {
+  playStream(id: AnswerValue): void {
     this.komponen.ShowAdMobFreeRewardVideoAds();
     this.komponen.hideAdmobBanner();
     this.playback.playChannel(id);
   }
 
   caption(item: GroupChannelItem): string {
-    return shownText(item.nama);
+    return textOrEmpty(item.nama);
   }
 
-  private fill(list: Member): void {
+  private fill(list: AnswerValue): void {
     console.log(list);
     for (const entry of entries(list)) {
       const gambar = member(entry, 'gambar');
       if (gambar !== undefined && gambar !== null) {
-        this.cekgambar = 'assets/channel/' + textForm(gambar);
+        this.cekgambar = 'assets/channel/' + textOrStop(gambar);
         this.ceknama = '';
       } else {
         this.cekgambar = 'assets/icon.png';
         this.ceknama = member(entry, 'nama');
       }
-      const label = shownText(member(entry, 'nama'));
+      const label = textOrEmpty(member(entry, 'nama'));
       this.items.push({ id: member(entry, 'id'), nama: this.ceknama, gambar: this.cekgambar, label });
     }
   }

@@ -2,11 +2,11 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AppComponent } from '../app.component';
-import { entries, member, shownText } from '../content/answer-reading';
+import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
 import { AD_PERIODS_MS } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
@@ -44,7 +44,7 @@ export class HomePage {
     this.navigation.root(['group', tile.groupid]);
   }
 
-  playStream(id: Member): void {
+  playStream(id: AnswerValue): void {
     this.komponen.ShowAdMobFreeRewardVideoAds();
     this.komponen.hideAdmobBanner();
     this.playback.playChannel(id);
@@ -52,14 +52,14 @@ export class HomePage {
 
   /** The logo's address: the folder alone when the channel has no logo, which shows no picture. */
   logoAddress(item: ChannelItem): string {
-    return 'assets/channel/' + shownText(item.gambar);
+    return 'assets/channel/' + textOrEmpty(item.gambar);
   }
 
   logoName(item: ChannelItem): string {
-    return shownText(item.nama);
+    return textOrEmpty(item.nama);
   }
 
-  private fill(list: Member): void {
+  private fill(list: AnswerValue): void {
     console.log(list);
     for (const entry of entries(list)) {
       this.items.push({ id: member(entry, 'id'), nama: member(entry, 'nama'), gambar: member(entry, 'gambar') });

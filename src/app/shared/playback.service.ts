@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { member } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
 import { PlayerOptions } from '../platform/player/player-session';
 import { StreamPlayer } from '../platform/player/stream-player.service';
@@ -18,7 +18,7 @@ export class Playback {
   private readonly player = inject(StreamPlayer);
 
   /** A channel tap: the gate first, then the channel's detail, as sent by the service. */
-  playChannel(id: Member): void {
+  playChannel(id: AnswerValue): void {
     this.gate.checkServiceGate(() => this.playDetail(id));
   }
 
@@ -27,14 +27,14 @@ export class Playback {
     this.playDetail(id);
   }
 
-  openPlayer(url: Member): void {
+  openPlayer(url: AnswerValue): void {
     this.player.play(url, PLAYER_OPTIONS, {
       success: () => console.log('Video played'),
       error: () => console.log('Error streaming'),
     });
   }
 
-  private playDetail(id: Member): void {
+  private playDetail(id: AnswerValue): void {
     this.content.get(endpoints.channelDetail(id), (detail) => this.openPlayer(member(detail, 'url')));
   }
 }

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { Member } from '../../content/json.model';
+import { AnswerValue } from '../../content/json.model';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { StatusBarService } from '../status-bar.service';
@@ -43,7 +43,7 @@ export class StreamPlayer {
   private session: PlayerSession | undefined;
 
   /** Only an absolute http or https address is played; anything else is an error at once. */
-  play(url: Member, options: PlayerOptions, reports: PlayerReports): void {
+  play(url: AnswerValue, options: PlayerOptions, reports: PlayerReports): void {
     this.session?.close();
     this.session = undefined;
     const address = streamAddress(url);
