@@ -4,12 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
-import { ContentClient } from '../content/content-client.service';
-import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { ServiceGate } from '../content/service-gate.service';
 import { AD_PERIODS_MS } from '../shared/ad-schedule';
-import { Playback } from '../shared/playback.service';
+import { ChannelGrid } from '../shared/channel-grid.service';
 import { RatingRequest } from '../shared/rating-request.service';
 
 /** A Group tile also keeps the channel's name for screen readers, since a logo tile has no caption. */
@@ -31,14 +28,12 @@ export class GroupPage {
   cekgambar = '';
   ceknama: AnswerValue = '';
 
-  private readonly content = inject(ContentClient);
-  private readonly gate = inject(ServiceGate);
-  private readonly playback = inject(Playback);
+  private readonly channels = inject(ChannelGrid);
   private readonly rating = inject(RatingRequest);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
 
   constructor() {
-    this.gate.checkServiceGate(() => this.content.get(endpoints.channelList(this.groupid), (list) => this.fill(list)));
+    this.channels.requestChannels(this.groupid, (list) => this.fill(list));
   }
 
   ionViewWillEnter(): void {
@@ -52,9 +47,7 @@ export class GroupPage {
   }
 
   playStream(id: AnswerValue): void {
-    this.komponen.ShowAdMobFreeRewardVideoAds();
-    this.komponen.hideAdmobBanner();
-    this.playback.playChannel(id);
+    this.channels.playStream(this.komponen, id);
   }
 
   caption(item: GroupChannelItem): string {
@@ -62,7 +55,7 @@ export class GroupPage {
   }
 
   private fill(list: AnswerValue): void {
-    console.log(list);
+    // `member` stops the walk at an entry that is nothing: the tiles before it stay, no later entry gets one.
     for (const entry of entries(list)) {
       const gambar = member(entry, 'gambar');
       if (gambar !== undefined && gambar !== null) {

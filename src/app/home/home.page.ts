@@ -4,13 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
-import { ContentClient } from '../content/content-client.service';
-import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { ServiceGate } from '../content/service-gate.service';
 import { AD_PERIODS_MS } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
-import { Playback } from '../shared/playback.service';
+import { ChannelGrid } from '../shared/channel-grid.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
 
 /** The start screen: nine category tiles, then the channels of its own group. */
@@ -25,14 +22,12 @@ export class HomePage {
   readonly categories = CATEGORY_TILES;
   items: ChannelItem[] = [];
 
-  private readonly content = inject(ContentClient);
-  private readonly gate = inject(ServiceGate);
-  private readonly playback = inject(Playback);
+  private readonly channels = inject(ChannelGrid);
   private readonly navigation = inject(AppNavigation);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
 
   constructor() {
-    this.gate.checkServiceGate(() => this.content.get(endpoints.channelList(this.groupid), (list) => this.fill(list)));
+    this.channels.requestChannels(this.groupid, (list) => this.fill(list));
   }
 
   ionViewWillEnter(): void {
@@ -45,9 +40,7 @@ export class HomePage {
   }
 
   playStream(id: AnswerValue): void {
-    this.komponen.ShowAdMobFreeRewardVideoAds();
-    this.komponen.hideAdmobBanner();
-    this.playback.playChannel(id);
+    this.channels.playStream(this.komponen, id);
   }
 
   /** The logo's address: the folder alone when the channel has no logo, which shows no picture. */
@@ -60,7 +53,7 @@ export class HomePage {
   }
 
   private fill(list: AnswerValue): void {
-    console.log(list);
+    // `member` stops the walk at an entry that is nothing: the tiles before it stay, no later entry gets one.
     for (const entry of entries(list)) {
       this.items.push({ id: member(entry, 'id'), nama: member(entry, 'nama'), gambar: member(entry, 'gambar') });
     }

@@ -18,7 +18,7 @@ export class VideoPage {
   private readonly rating = inject(RatingRequest);
 
   constructor() {
-    this.playback.playFilm(this.id);
+    this.playback.playDetail(this.id);
   }
 
   ionViewDidLeave(): void {
