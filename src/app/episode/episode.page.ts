@@ -68,6 +68,7 @@ export class EpisodePage implements ViewWillEnter {
   }
 
   private addEpisodes(list: AnswerValue): void {
+    // `member` stops the walk at an episode that is nothing, keeping the rows before it.
     for (const entry of entries(list)) {
       this.datas.push({ title_episode: textOrEmpty(member(entry, 'title')), id_episode: member(entry, 'id') });
     }

@@ -38,6 +38,7 @@ export class GenrePage implements ViewWillEnter {
   }
 
   private countGenres(list: AnswerValue): void {
+    // `member` stops the walk at a genre that is nothing: no count is asked for it or any genre after it.
     for (const [place, entry] of entries(list).entries()) {
       const id = member(entry, 'id');
       const nama = textOrEmpty(member(entry, 'nama'));

@@ -87,6 +87,7 @@ export class GenredetailPage implements ViewWillEnter {
   }
 
   private addFilms(answer: AnswerValue): void {
+    // `member` stops the walk at a film that is nothing, keeping the tiles before it.
     for (const entry of entries(member(answer, 'data'))) {
       this.items.push({
         title: member(entry, 'title'),
