@@ -4,8 +4,7 @@ import { member } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { PlayerOptions } from '../platform/player/player-session';
-import { StreamPlayer } from '../platform/player/stream-player.service';
+import { PlayerOptions, StreamPlayer } from '../platform/player/stream-player.service';
 
 const PLAYER_OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
 

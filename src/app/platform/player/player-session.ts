@@ -11,12 +11,15 @@ export type HlsClass = typeof Hls;
 
 /** What a start asks of the player. */
 export interface PlayerOptions {
-  orientation: 'landscape' | 'any';
+  orientation: 'landscape';
   closeAtEnd: boolean;
   showControls: boolean;
 }
 
-export type PlayerResult = { result: 'success'; reason: string } | { result: 'error'; reason: string };
+export interface PlayerResult {
+  result: 'success' | 'error';
+  reason: string;
+}
 
 /** What a session needs of the phone; the player service hands in the real ones. */
 export interface SessionDeps {

@@ -5,8 +5,7 @@ import { Subject } from 'rxjs';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { StatusBarService } from '../status-bar.service';
-import { PlayerOptions } from './player-session';
-import { HLS_LOADER, StreamPlayer } from './stream-player.service';
+import { HLS_LOADER, PlayerOptions, StreamPlayer } from './stream-player.service';
 
 const OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
 

@@ -1,13 +1,14 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { AnswerValue } from '../../content/json.model';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { StatusBarService } from '../status-bar.service';
 import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
 import { DEFAULT_WATCHDOG_TIMING, WatchdogTiming } from './progress-watchdog';
 import { streamAddress } from './stream-address';
+
+export type { PlayerOptions } from './player-session';
 
 export interface PlayerReports {
   success: () => void;
@@ -43,7 +44,7 @@ export class StreamPlayer {
   private session: PlayerSession | undefined;
 
   /** Only an absolute http or https address is played; anything else is an error at once. */
-  play(url: AnswerValue, options: PlayerOptions, reports: PlayerReports): void {
+  play(url: unknown, options: PlayerOptions, reports: PlayerReports): void {
     this.session?.close();
     this.session = undefined;
     const address = streamAddress(url);
