@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 
 import { AnswerValue } from './content/json.model';
-import { ServiceAddress } from './content/service-address.service';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
@@ -24,7 +23,6 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarService);
   private readonly versionNotice = inject(VersionNotice);
   private readonly ads = inject(AdClient);
-  private readonly address = inject(ServiceAddress);
   private readonly settings = inject(SETTINGS);
 
   constructor() {
@@ -50,7 +48,7 @@ export class AppComponent {
   }
 
   webservice(): string {
-    return this.address.webservice();
+    return this.settings.webserviceBaseUrl;
   }
 
   hideAdmobBanner(): void {
