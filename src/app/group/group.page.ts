@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 
 import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
@@ -22,7 +23,7 @@ export interface GroupChannelItem extends ChannelItem {
   styleUrls: ['group.page.scss'],
   standalone: false,
 })
-export class GroupPage {
+export class GroupPage implements ViewWillEnter, ViewDidLeave {
   readonly komponen = inject(AppComponent);
   items: GroupChannelItem[] = [];
   cekgambar = '';

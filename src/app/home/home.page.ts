@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 
 import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty } from '../content/answer-reading';
@@ -17,7 +18,7 @@ import { CATEGORY_TILES, CategoryTile } from './category-tiles';
   styleUrls: ['home.page.scss'],
   standalone: false,
 })
-export class HomePage {
+export class HomePage implements ViewWillEnter {
   readonly komponen = inject(AppComponent);
   readonly categories = CATEGORY_TILES;
   items: ChannelItem[] = [];
