@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 
 import { answerJson, http, provideContentTesting, TEST_SETTINGS } from '../testing/content-testing';
 import { AppComponent } from './app.component';
@@ -9,6 +8,7 @@ import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { SETTINGS } from './settings';
+import { VersionNotice } from './shared/version-notice.service';
 
 describe('AppComponent', () => {
   let steps: string[];
@@ -19,7 +19,6 @@ describe('AppComponent', () => {
     hideBanner: ReturnType<typeof vi.fn>;
   };
   let installed: () => Promise<string>;
-  let alerts: { options: unknown; presented: boolean }[];
 
   function create(): AppComponent {
     TestBed.configureTestingModule({
@@ -28,16 +27,6 @@ describe('AppComponent', () => {
         ...provideContentTesting(),
         { provide: SETTINGS, useValue: TEST_SETTINGS },
         { provide: AppVersion, useValue: { installed: () => installed() } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: unknown) => {
-              const alert = { options, presented: false };
-              alerts.push(alert);
-              return { present: async () => void (alert.presented = true) };
-            },
-          },
-        },
         {
           provide: PlatformReadiness,
           useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
@@ -54,7 +43,6 @@ describe('AppComponent', () => {
     steps = [];
     ads = { configure: vi.fn(), load: vi.fn(), hideBanner: vi.fn() };
     installed = async () => '1.0.4';
-    alerts = [];
   });
 
   afterEach(() => http().match(() => true));
@@ -100,12 +88,11 @@ describe('AppComponent', () => {
     it('shows a differing version through alertversilama, with the service text', async () => {
       const app = create();
       const alertversilama = vi.spyOn(app, 'alertversilama');
+      const show = vi.spyOn(TestBed.inject(VersionNotice), 'show').mockImplementation(() => undefined);
       answerJson('versiapp/4', { versi: '1.0.5', keterangan: 'Perbarui' });
       await new Promise((resolve) => setTimeout(resolve));
       expect(alertversilama).toHaveBeenCalledExactlyOnceWith('Perbarui');
-      expect(alerts).toEqual([
-        { options: expect.objectContaining({ header: 'Pemberitahuan !', message: 'Perbarui' }), presented: true },
-      ]);
+      expect(show).toHaveBeenCalledExactlyOnceWith('Perbarui');
     });
   });
 });
