@@ -20,6 +20,11 @@ export class SampleService {
     await this.post('__control/gate', state);
   }
 
+  /** Off, the service sends no CORS header at all, as one written for a native app would. */
+  async cors(enabled: boolean): Promise<void> {
+    await this.post('__control/cors', { enabled });
+  }
+
   /** Paths (with query) the service has answered since the last reset, in order. */
   async requests(): Promise<string[]> {
     const response = await this.request.get(SERVICE_URL + '__control/requests');
