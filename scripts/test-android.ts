@@ -6,7 +6,11 @@ import { spawnSync } from 'node:child_process';
 
 import { sampleBuildVariables } from './sample-build-variables';
 
-const env = { ...process.env, ...sampleBuildVariables('http://127.0.0.1:8787/') };
+const env = {
+  ...process.env,
+  ...sampleBuildVariables('http://127.0.0.1:8787/'),
+  CLEARTEXT_STREAM_HOSTS: 'tv.example.net,cdn.example.org',
+};
 for (const [command, args] of [
   ['npm', ['run', 'android:sync']],
   ['tsx', ['scripts/check-android.ts']],

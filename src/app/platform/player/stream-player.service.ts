@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
+import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { StatusBarService } from '../status-bar.service';
@@ -38,6 +39,7 @@ export class StreamPlayer {
   private readonly platform = inject(Platform);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly statusBar = inject(StatusBarService);
+  private readonly screen = inject(KeepAwakeService);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly loadHls = inject(HLS_LOADER);
   private readonly timing = inject(WATCHDOG_TIMING);
@@ -69,6 +71,8 @@ export class StreamPlayer {
           unlockOrientation: () => this.orientation.unlock(),
           hideStatusBar: () => this.statusBar.hide(),
           showStatusBar: () => this.statusBar.show(),
+          keepAwake: () => this.screen.keepAwake(),
+          allowSleep: () => this.screen.allowSleep(),
           useFullscreenApi: !this.native,
           timing: this.timing,
         },
