@@ -2,15 +2,12 @@ import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { KeepAwake } from '@capacitor-community/keep-awake';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
+import { plainPlugin } from './plain-plugin';
 
 export type KeepAwakePlugin = Pick<typeof KeepAwake, 'keepAwake' | 'allowSleep'>;
 
-// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const KEEP_AWAKE_PLUGIN = new InjectionToken<KeepAwakePlugin>('KEEP_AWAKE_PLUGIN', {
-  factory: () => ({
-    keepAwake: () => KeepAwake.keepAwake(),
-    allowSleep: () => KeepAwake.allowSleep(),
-  }),
+  factory: () => plainPlugin(KeepAwake, ['keepAwake', 'allowSleep']),
 });
 
 /** The browser's Screen Wake Lock API, where it has one. */
