@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { standIn } from './ads';
 import { expect, test } from './fixtures';
 import { reachRatingQuestion } from './rating-prompt';
+import { openScreenState, SCREEN_STATES } from './screens';
 
 /**
  * The one accepted exception: the app's single window has a fixed scale of 1 and cannot be zoomed
@@ -28,20 +29,10 @@ async function alertShown(page: Page, header: string): Promise<void> {
   await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
 }
 
-const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
-  ['Home', '/', (page) => expect(page.locator('app-home button.channel')).toHaveCount(21)],
-  ['Group', '/group/KOREA', (page) => expect(page.locator('app-group button').first()).toBeVisible()],
-  ['Genre', '/genre', (page) => expect(page.locator('app-genre ion-item')).toHaveCount(6)],
-  ['Genre detail', '/genredetail/1/0', (page) => expect(page.locator('app-genredetail button.film')).toHaveCount(20)],
-  ['Episode', '/episode/1', (page) => expect(page.locator('app-episode ion-card')).toBeVisible()],
-  ['Maintenance', '/maintenance', (page) => expect(page.locator('.notice')).toBeVisible()],
-];
-
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
-  for (const [name, address, ready] of SCREENS) {
-    test(`${name} has no violations`, async ({ page }) => {
-      await page.goto(address);
-      await ready(page);
+  for (const state of SCREEN_STATES) {
+    test(`${state.name} has no violations`, async ({ page, service }) => {
+      await openScreenState(page, state, (faults) => service.fault(faults));
       expect(await violations(page)).toEqual([]);
     });
   }

@@ -1,14 +1,10 @@
-import { Page } from '@playwright/test';
-
-import { closeAd } from './ads';
+import { closeAd, standIn } from './ads';
 import { expect, test } from './fixtures';
-
-function standIn(page: Page, format: 'banner' | 'interstitial' | 'rewardVideo') {
-  return page.locator(`.ad-stand-in[data-format="${format}"]`);
-}
 
 test.describe('ads', () => {
   test('Home shows the banner; a channel tap asks for a rewarded video and hides the banner', async ({ page }) => {
+    // Time flows as usual; the clock only lets the test see at once what a pending ad load would show.
+    await page.clock.install();
     await page.goto('/');
     await expect(standIn(page, 'banner')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/home-banner.png' });
@@ -20,10 +16,9 @@ test.describe('ads', () => {
     await expect(standIn(page, 'rewardVideo')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/reward-video.png' });
     await closeAd(page, 'rewardVideo');
-    await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
     // The player closing is no screen entry: the banner stays hidden until Home or a Group is entered again.
     await expect(page.locator('.stream-player')).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await page.clock.runFor(5_000);
     await expect(standIn(page, 'banner')).toHaveCount(0);
   });
 

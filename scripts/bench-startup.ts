@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium-path';
+import { sampleBuildVariables } from './sample-build-variables';
 
 const SERVICE_PORT = 8990;
 const APP_PORT = 8991;
@@ -36,14 +37,7 @@ function percentile(values: number[], p: number): number {
 async function main(): Promise<void> {
   const build = spawnSync('tsx', ['scripts/build.ts', '--output-path', OUT], {
     stdio: 'ignore',
-    env: {
-      ...process.env,
-      CONTENT_SERVICE_URL: `http://127.0.0.1:${SERVICE_PORT}/`,
-      SERVICE_OK_TOKEN: 'bukasiaranok',
-      BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
-      INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
-      REWARD_VIDEO_AD_UNIT_ID: 'ca-app-pub-3940256099942544/5224354917',
-    },
+    env: { ...process.env, ...sampleBuildVariables(`http://127.0.0.1:${SERVICE_PORT}/`) },
   });
   if (build.status !== 0) {
     throw new Error('build failed');

@@ -27,7 +27,6 @@ const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
 
 const COMMON_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'no-store',
 };
 
@@ -109,8 +108,9 @@ export function createSampleService(options: ServiceOptions = {}): SampleService
     const rawUrl = req.url ?? '/';
     const queryStart = rawUrl.indexOf('?');
     const pathname = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+    if (state.cors) res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, PREFLIGHT_HEADERS).end();
+      res.writeHead(204, state.cors ? PREFLIGHT_HEADERS : COMMON_HEADERS).end();
     } else if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       const body = req.method === 'POST' ? await readBody(req) : '';
       const subpath = pathname.slice(CONTROL_PREFIX.length + 1);

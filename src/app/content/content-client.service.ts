@@ -1,30 +1,31 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 
+import { SETTINGS } from '../settings';
 import { decodeBody } from './answer-decoding';
-import { readingStops } from './answer-reading';
+import { runUntilHandlerStop } from './answer-reading';
 import { Json } from './json.model';
 import { RequestPath } from './request-path';
-import { ServiceAddress } from './service-address.service';
 
 export type AnswerHandler = (answer: Json) => void;
 
 /**
- * GET requests to the content service. The handler runs once with the decoded answer; a request that fails
- * is written to the console and its handler never runs. Nothing is cached, retried or cancelled.
+ * GET requests to the content service, under the base address of the settings. The handler runs once with the
+ * decoded answer; a request that fails is written to the console and its handler never runs. Nothing is cached,
+ * retried or cancelled.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentClient {
   private readonly http = inject(HttpClient);
-  private readonly address = inject(ServiceAddress);
+  private readonly settings = inject(SETTINGS);
 
   get(path: RequestPath, handler: AnswerHandler): void {
-    const url = this.address.webservice() + path;
+    const url = this.settings.webserviceBaseUrl + path;
     this.http.get(url, { observe: 'response', responseType: 'text' }).subscribe({
       next: (response) => {
         const decoded = decodeBody(response.body ?? '');
         if (decoded.ok) {
-          readingStops(url, () => handler(decoded.value));
+          runUntilHandlerStop(url, () => handler(decoded.value));
         } else {
           console.error(`Request failed: ${url}: the answer is not JSON`);
         }
