@@ -11,9 +11,7 @@ async function step(page: Page, key: string, target: Locator): Promise<void> {
 
 /** A remote control's D-pad and OK button arrive as arrow keys, Enter and Space. */
 test.describe('keys alone', () => {
-  test('walk Home, a Group, a channel and back', async ({ page, service }) => {
-    // The channel's detail comes late, so the tap's rewarded video is up before the player opens.
-    await service.fault({ tvdetail: { delayMs: 3_000 } });
+  test('walk Home, a Group, a channel and back', async ({ page }) => {
     await page.goto('/');
     const home = page.locator('app-home');
     await expect(home.locator('button.channel')).toHaveCount(21);
@@ -36,9 +34,9 @@ test.describe('keys alone', () => {
     await step(page, 'ArrowRight', tiles.nth(1));
     await page.screenshot({ path: 'test-results/screens/group-tile-focus.png' });
     await step(page, 'ArrowLeft', tiles.first());
-    // The rewarded video takes focus on its close button and gives it back when closed.
+    // The tap's rewarded video, over the player, takes focus on its close button; Enter closes it.
     await step(page, 'Space', standIn(page, 'rewardVideo').getByRole('button'));
-    await step(page, 'Enter', tiles.first());
+    await page.keyboard.press('Enter');
     await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
     const player = page.locator('.stream-player');
     await expect(player).toBeVisible();
