@@ -144,7 +144,11 @@ describe('EpisodePage', () => {
       const timer = vi.spyOn(globalThis, 'setInterval');
       const request = vi.spyOn(TestBed.inject(ContentClient), 'get');
       fixture.componentInstance.ionViewWillEnter();
-      const order = [komponen.ShowIntersttialAds, timer, request].map((call) => call.mock.invocationCallOrder);
+      // The request's own time-out is a timer too; the ad timer is the one with the ad's period.
+      const adTimer = timer.mock.calls.flatMap((call, at) =>
+        call[1] === 600_000 ? [timer.mock.invocationCallOrder[at]] : [],
+      );
+      const order = [komponen.ShowIntersttialAds.mock.invocationCallOrder, adTimer, request.mock.invocationCallOrder];
       expect(order).toEqual([[expect.any(Number)], [expect.any(Number)], [expect.any(Number)]]);
       expect(order[0][0] < order[1][0] && order[1][0] < order[2][0]).toBe(true);
       expect(komponen.ShowAdMobFreeRewardVideoAds).not.toHaveBeenCalled();
