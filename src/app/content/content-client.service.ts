@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { timeout, TimeoutError } from 'rxjs';
+import { finalize, timeout, TimeoutError } from 'rxjs';
 
 import { decodeBody } from './answer-decoding';
 import { readingStops } from './answer-reading';
@@ -27,11 +27,15 @@ export class ContentClient {
   private readonly address = inject(ServiceAddress);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
-  get(path: RequestPath, handler: AnswerHandler): void {
+  /** `over`, when given, runs once the request has ended, whether its handler ran or it failed. */
+  get(path: RequestPath, handler: AnswerHandler, over?: () => void): void {
     const url = this.address.webservice() + path;
     this.http
       .get(url, { observe: 'response', responseType: 'text' })
-      .pipe(timeout(this.timeoutMs))
+      .pipe(
+        timeout(this.timeoutMs),
+        finalize(() => over?.()),
+      )
       .subscribe({
         next: (response) => {
           const decoded = decodeBody(response.body ?? '');

@@ -5,9 +5,13 @@ import { entries, member, shownText, textForm } from '../content/answer-reading'
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
+import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
+
+/** A browser's connections to one host: more counts at once would only wait inside it. */
+const COUNTS_AT_ONCE = 6;
 
 /** The film genres with their counts. */
 @Component({
@@ -22,6 +26,7 @@ export class GenrePage implements ViewWillEnter {
 
   private readonly content = inject(ContentClient);
   private readonly navigation = inject(AppNavigation);
+  private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
   /** Rows by their genre's place in the list, so the rows keep the service's order whatever order counts arrive in. */
   private readonly rowsByPlace: (GenreItem | undefined)[] = [];
 
@@ -41,7 +46,7 @@ export class GenrePage implements ViewWillEnter {
     for (const [place, entry] of entries(list).entries()) {
       const id = member(entry, 'id');
       const nama = shownText(member(entry, 'nama'));
-      this.content.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textForm(count) }));
+      this.counts.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textForm(count) }));
     }
   }
 
