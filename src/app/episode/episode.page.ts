@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
@@ -34,6 +34,7 @@ export class EpisodePage implements ViewWillEnter {
 
   private readonly content = inject(ContentClient);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly appOrigin = inject(DOCUMENT).location.origin;
   private readonly navigation = inject(AppNavigation);
   private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
@@ -61,7 +62,7 @@ export class EpisodePage implements ViewWillEnter {
   }
 
   private showPlayer(answer: Member): void {
-    const address = frameAddress(textForm(answer));
+    const address = frameAddress(textForm(answer), this.appOrigin);
     if (address !== undefined) {
       this.urlSafe = this.sanitizer.bypassSecurityTrustResourceUrl(address);
     }
