@@ -10,7 +10,7 @@ import { entries, member, shownText, textForm } from '../content/answer-reading'
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
@@ -50,7 +50,7 @@ export class EpisodePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowIntersttialAds();
-    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.episodeRewardVideo);
+    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
     requestLoadedFlag(this.content, endpoints.filmDetail(this.id), () => (this.data = {}));
   }
 

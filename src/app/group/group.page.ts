@@ -8,7 +8,7 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { Playback } from '../shared/playback.service';
 import { RatingRequest } from '../shared/rating-request.service';
 
@@ -43,7 +43,7 @@ export class GroupPage {
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.groupRewardVideo);
+    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.groupRewardVideo);
   }
 
   ionViewDidLeave(): void {

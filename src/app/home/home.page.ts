@@ -8,7 +8,7 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { Member } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { Playback } from '../shared/playback.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
@@ -37,7 +37,7 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    setInterval(() => this.komponen.ShowIntersttialAds(), AD_PERIODS_MS.homeInterstitial);
+    startAdTimer(this.komponen, 'ShowIntersttialAds', AD_PERIODS_MS.homeInterstitial);
   }
 
   openGroup(tile: CategoryTile): void {
