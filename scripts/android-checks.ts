@@ -39,6 +39,13 @@ export function androidChecks(root: string): Check[] {
       },
     ],
     [
+      'what every build packs allows no mixed content',
+      () =>
+        /"allowMixedContent":\s*true/.test(read(root, `${app}/assets/capacitor.config.json`))
+          ? 'mixed content allowed'
+          : undefined,
+    ],
+    [
       'every plugin the app uses is registered',
       () => {
         const text = read(root, 'android/capacitor.settings.gradle');

@@ -6,8 +6,9 @@ cd "$(dirname "$0")/.."
 
 export CONTENT_SERVICE_URL=http://127.0.0.1:8787/
 export SERVICE_OK_TOKEN=bukasiaranok
-export BANNER_AD_UNIT_ID=ca-app-pub-3940256099942544/6300978111
-export INTERSTITIAL_AD_UNIT_ID=ca-app-pub-3940256099942544/1033173712
-export REWARD_VIDEO_AD_UNIT_ID=ca-app-pub-3940256099942544/5224354917
+# Ad units of account 0, which no AdMob account has (see scripts/test-build-settings.ts).
+export BANNER_AD_UNIT_ID=ca-app-pub-0000000000000000/1
+export INTERSTITIAL_AD_UNIT_ID=ca-app-pub-0000000000000000/2
+export REWARD_VIDEO_AD_UNIT_ID=ca-app-pub-0000000000000000/3
 npm run android:sync
 tsx scripts/check-android.ts
