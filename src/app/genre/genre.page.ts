@@ -10,8 +10,11 @@ import { AppNavigation } from '../shared/app-navigation.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
 
-/** A browser's connections to one host: more counts at once would only wait inside it. */
-const COUNTS_AT_ONCE = 6;
+/**
+ * Enough counts in flight to keep a browser's six connections to the service busy, and few enough that none waits
+ * long inside the browser, where its time-out already runs.
+ */
+const COUNTS_AT_ONCE = 32;
 
 /** The film genres with their counts. */
 @Component({
