@@ -13,7 +13,7 @@ runBench('dist/bench-genre-counts', async ({ serviceUrl, appUrl }) => {
   await fetch(serviceUrl + '__control/faults', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ genreanime: { json: genres }, countgenreanime: { json: 7 } }),
+    body: JSON.stringify({ genreanime: { json: genres }, countgenreanime: { status: 200, json: 7 } }),
   });
   const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
