@@ -7,11 +7,18 @@ import { APP_URL, SERVICE_URL } from './ports';
 /** The sample service's longest delay: longer than a test runs, so those answers never come. */
 const NEVER_MS = 60_000;
 
-/** A player page that, on a tap, tries to take over the window that frames it, and then marks that it tried. */
+/**
+ * A player page that, on a tap, tries to take over the window that frames it, and then marks that it tried; it may
+ * still go full screen.
+ */
 const HOSTILE_PLAYER = `<!doctype html>
 <html lang="en"><body style="margin:0">
-<button id="play" style="width:100%;height:100vh">Play</button>
+<button id="play" style="width:100%;height:80vh">Play</button>
+<button id="full">Full screen</button>
 <script>
+document.getElementById('full').addEventListener('click', () =>
+  document.documentElement.requestFullscreen().then(() => (document.body.dataset.fullscreen = 'yes')),
+);
 document.getElementById('play').addEventListener('click', () => {
   try { top.location.href = ${JSON.stringify(SERVICE_URL + 'cek?taken')}; } catch (refused) {}
   try { window.open(${JSON.stringify(SERVICE_URL + 'cek?popup')}); } catch (refused) {}
@@ -20,7 +27,10 @@ document.getElementById('play').addEventListener('click', () => {
 </script></body></html>`;
 
 test.describe('a hostile or broken content service', () => {
-  test('a tap in a hostile player page leaves the app in place', async ({ page, service }) => {
+  test('a tap in a hostile player page leaves the app in place, while the page may still go full screen', async ({
+    page,
+    service,
+  }) => {
     await service.fault({ 'player/1.html': { body: HOSTILE_PLAYER, contentType: 'text/html; charset=utf-8' } });
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));
@@ -29,6 +39,10 @@ test.describe('a hostile or broken content service', () => {
     const player = page.frameLocator('app-episode iframe');
     await player.getByRole('button', { name: 'Play' }).click();
     await expect(player.locator('body[data-tried="yes"]')).toBeAttached();
+    await player.getByRole('button', { name: 'Full screen' }).click();
+    await expect(player.locator('body[data-fullscreen="yes"]')).toBeAttached();
+    expect(await page.evaluate(() => document.fullscreenElement?.tagName)).toBe('IFRAME');
+    await page.evaluate(() => document.exitFullscreen());
 
     // The app still answers taps: an episode row opens the next episode in place.
     await page.locator('app-episode ion-card').getByRole('button', { name: 'alpha three' }).click();
