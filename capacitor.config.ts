@@ -10,6 +10,11 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // On Android every absolute http(s) GET of fetch and XHR goes through the app's own origin and is fetched
+    // natively, so the content service and the stream hosts need no CORS headers. The browser build is unchanged.
+    CapacitorHttp: {
+      enabled: true,
+    },
     SplashScreen: {
       // Hidden by the app itself once the platform is ready.
       launchAutoHide: false,

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium-path';
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './e2e/ports';
-import { testBuildVariables } from './scripts/test-build-settings';
+import { sampleBuildVariables } from './scripts/sample-build-variables';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +35,7 @@ export default defineConfig({
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 240_000,
-      env: testBuildVariables(SERVICE_URL),
+      env: sampleBuildVariables(SERVICE_URL),
     },
   ],
 });

@@ -2,8 +2,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cleartextHosts, MAIN_NETWORK_CONFIG, RELEASE_NETWORK_CONFIG } from './cleartext-hosts';
+
 export const ANDROID_PLUGINS = [
   '@capacitor-community/admob',
+  '@capacitor-community/keep-awake',
   '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/preferences',
@@ -23,9 +26,42 @@ function requireText(text: string, needle: string | RegExp, problem: string): st
   return (typeof needle === 'string' ? text.includes(needle) : needle.test(text)) ? undefined : problem;
 }
 
-export function androidChecks(root: string): Check[] {
+function nativeHttpEnabled(capacitorConfig: string): boolean {
+  try {
+    return JSON.parse(capacitorConfig)?.plugins?.CapacitorHttp?.enabled === true;
+  } catch {
+    return false;
+  }
+}
+
+function cleartextHostsProblem(root: string, setting: string | undefined): string | undefined {
+  const result = cleartextHosts(setting);
+  if (!result.ok) {
+    return result.problem;
+  }
+  const release = read(root, RELEASE_NETWORK_CONFIG);
+  if (result.hosts.length === 0) {
+    return release === '' ? undefined : 'a release copy is there without the setting';
+  }
+  const missing = result.hosts.filter(
+    (host) => !release.includes(`<domain includeSubdomains="false">${host}</domain>`),
+  );
+  const entries = release.split('<domain-config cleartextTrafficPermitted="true">').length - 1;
+  return (
+    (missing.length === 0 ? undefined : `no domain-config for ${missing.join(', ')}`) ??
+    (entries === result.hosts.length
+      ? undefined
+      : `${entries} domain-config entries for ${result.hosts.length} hosts`) ??
+    requireText(release, '<base-config cleartextTrafficPermitted="false" />', 'clear text allowed everywhere') ??
+    (read(root, MAIN_NETWORK_CONFIG).includes('<domain-config') ? 'the main config lists hosts' : undefined)
+  );
+}
+
+/** `cleartextStreamHosts` is the value of CLEARTEXT_STREAM_HOSTS the project was synced with. */
+export function androidChecks(root: string, cleartextStreamHosts: string | undefined): Check[] {
   const app = 'android/app/src/main';
   const manifest = () => read(root, `${app}/AndroidManifest.xml`);
+  const capacitorConfig = () => read(root, `${app}/assets/capacitor.config.json`);
   return [
     [
       'the web app is copied in',
@@ -34,16 +70,17 @@ export function androidChecks(root: string): Check[] {
     [
       'the Capacitor configuration is copied in',
       () => {
-        const text = read(root, `${app}/assets/capacitor.config.json`);
+        const text = capacitorConfig();
         return text === '' ? 'missing' : requireText(text, '"appId": "id.siaran.tv"', 'wrong app id');
       },
     ],
     [
+      "the app's GET requests go through native HTTP",
+      () => (nativeHttpEnabled(capacitorConfig()) ? undefined : 'CapacitorHttp is not enabled'),
+    ],
+    [
       'what every build packs allows no mixed content',
-      () =>
-        /"allowMixedContent":\s*true/.test(read(root, `${app}/assets/capacitor.config.json`))
-          ? 'mixed content allowed'
-          : undefined,
+      () => (/"allowMixedContent":\s*true/.test(capacitorConfig()) ? 'mixed content allowed' : undefined),
     ],
     [
       'every plugin the app uses is registered',
@@ -76,6 +113,10 @@ export function androidChecks(root: string): Check[] {
           'clear text allowed',
         ) ??
         (manifest().includes('usesCleartextTraffic="true"') ? 'usesCleartextTraffic is on' : undefined),
+    ],
+    [
+      'plain http reaches only the stream hosts of CLEARTEXT_STREAM_HOSTS, in release builds',
+      () => cleartextHostsProblem(root, cleartextStreamHosts),
     ],
     [
       'the player may turn the screen',

@@ -7,6 +7,8 @@ const REQUEST_LOG_LIMIT = 5000;
 
 export class ServiceState {
   gateStatus: string;
+  /** Off, the service answers as one written for a native app would: without any CORS header. */
+  cors = true;
   readonly faults = new Map<string, Fault>();
   readonly requests: string[] = [];
 
@@ -21,6 +23,7 @@ export class ServiceState {
     this.faults.clear();
     this.requests.length = 0;
     this.gateStatus = this.token;
+    this.cors = true;
   }
 
   log(url: string): void {
@@ -36,6 +39,7 @@ export class ServiceState {
     return {
       gate: { open: this.gateStatus === this.token, status: this.gateStatus },
       faults: Object.fromEntries(this.faults),
+      cors: this.cors,
     };
   }
 }
@@ -50,6 +54,13 @@ function setGate(state: ServiceState, value: unknown): void {
   } else {
     throw new BadControlBody('Body must be {"open": boolean} or {"status": string}');
   }
+}
+
+function setCors(state: ServiceState, value: unknown): void {
+  if (!isPlainObject(value) || Object.keys(value).length !== 1 || typeof value.enabled !== 'boolean') {
+    throw new BadControlBody('Body must be {"enabled": boolean}');
+  }
+  state.cors = value.enabled;
 }
 
 function parseBody(body: string): unknown {
@@ -77,6 +88,13 @@ const actions: Record<string, { method: string; run: (state: ServiceState, body:
     method: 'POST',
     run: (state, body) => {
       setGate(state, parseBody(body));
+      return state.snapshot();
+    },
+  },
+  cors: {
+    method: 'POST',
+    run: (state, body) => {
+      setCors(state, parseBody(body));
       return state.snapshot();
     },
   },

@@ -32,12 +32,8 @@ export interface SampleService {
 const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
 
-// Control answers go to the service's own pages and to tools, never to other web pages.
-const CONTROL_HEADERS = { 'Cache-Control': 'no-store' };
-
 const COMMON_HEADERS = {
-  ...CONTROL_HEADERS,
-  'Access-Control-Allow-Origin': '*',
+  'Cache-Control': 'no-store',
 };
 
 const PREFLIGHT_HEADERS = {
@@ -70,10 +66,10 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
   });
 }
 
-function send(res: ServerResponse, answer: Answer, headers: Record<string, string> = COMMON_HEADERS): void {
+function send(res: ServerResponse, answer: Answer): void {
   if (res.destroyed) return;
   res.writeHead(answer.status, {
-    ...headers,
+    ...COMMON_HEADERS,
     'Content-Type': answer.contentType,
     'Content-Length': Buffer.byteLength(answer.body),
   });
@@ -139,9 +135,13 @@ export function createSampleService(options: ServiceOptions = {}): SampleService
     const queryStart = rawUrl.indexOf('?');
     const pathname = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
     if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
-      send(res, await answerControl(req, pathname.slice(CONTROL_PREFIX.length + 1)), CONTROL_HEADERS);
-    } else if (req.method === 'OPTIONS') {
-      res.writeHead(204, PREFLIGHT_HEADERS).end();
+      // Control answers go to the service's own pages and to tools, never with CORS leave to other web pages.
+      send(res, await answerControl(req, pathname.slice(CONTROL_PREFIX.length + 1)));
+      return;
+    }
+    if (state.cors) res.setHeader('Access-Control-Allow-Origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, state.cors ? PREFLIGHT_HEADERS : COMMON_HEADERS).end();
     } else {
       state.log(rawUrl);
       if (req.method === 'GET' || req.method === 'HEAD') {

@@ -6,7 +6,7 @@ import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { Browser, chromium } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromium-path';
-import { testBuildVariables } from '../test-build-settings';
+import { sampleBuildVariables } from '../sample-build-variables';
 
 export interface BenchServers {
   serviceUrl: string;
@@ -34,7 +34,7 @@ export async function startBenchServers(out: string): Promise<BenchServers> {
   const serviceUrl = `http://127.0.0.1:${servicePort}/`;
   const build = spawnSync('tsx', ['scripts/build.ts', '--output-path', out], {
     stdio: 'ignore',
-    env: { ...process.env, ...testBuildVariables(serviceUrl) },
+    env: { ...process.env, ...sampleBuildVariables(serviceUrl) },
   });
   if (build.status !== 0) {
     throw new Error('build failed');

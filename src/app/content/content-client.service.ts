@@ -2,11 +2,11 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { finalize, timeout, TimeoutError } from 'rxjs';
 
+import { SETTINGS } from '../settings';
 import { decodeBody } from './answer-decoding';
-import { readingStops } from './answer-reading';
+import { runUntilHandlerStop } from './answer-reading';
 import { Json } from './json.model';
 import { RequestPath } from './request-path';
-import { ServiceAddress } from './service-address.service';
 
 export type AnswerHandler = (answer: Json) => void;
 
@@ -17,19 +17,19 @@ export type AnswerHandler = (answer: Json) => void;
 export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', { factory: () => 30_000 });
 
 /**
- * GET requests to the content service. The handler runs once with the decoded answer; a request that fails
- * is written to the console and its handler never runs. Nothing is cached or retried, and nothing is cancelled
- * but a request that has gone unanswered past the time-out.
+ * GET requests to the content service, under the base address of the settings. The handler runs once with the
+ * decoded answer; a request that fails is written to the console and its handler never runs. Nothing is cached or
+ * retried, and nothing is cancelled but a request that has gone unanswered past the time-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentClient {
   private readonly http = inject(HttpClient);
-  private readonly address = inject(ServiceAddress);
+  private readonly settings = inject(SETTINGS);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
   /** `over`, when given, runs once the request has ended, whether its handler ran or it failed. */
   get(path: RequestPath, handler: AnswerHandler, over?: () => void): void {
-    const url = this.address.webservice() + path;
+    const url = this.settings.webserviceBaseUrl + path;
     this.http
       .get(url, { observe: 'response', responseType: 'text' })
       .pipe(
@@ -40,7 +40,7 @@ export class ContentClient {
         next: (response) => {
           const decoded = decodeBody(response.body ?? '');
           if (decoded.ok) {
-            readingStops(url, () => handler(decoded.value));
+            runUntilHandlerStop(url, () => handler(decoded.value));
           } else {
             console.error(`Request failed: ${url}: the answer is not JSON`);
           }

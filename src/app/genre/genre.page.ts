@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
-import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
@@ -42,14 +42,15 @@ export class GenrePage implements ViewWillEnter {
   }
 
   openGenre(item: GenreItem): void {
-    this.navigation.root(['genredetail', textForm(item.id), '0']);
+    this.navigation.root(['genredetail', textOrStop(item.id), '0']);
   }
 
-  private countGenres(list: Member): void {
+  private countGenres(list: AnswerValue): void {
+    // `member` stops the walk at a genre that is nothing: no count is asked for it or any genre after it.
     for (const [place, entry] of entries(list).entries()) {
       const id = member(entry, 'id');
-      const nama = shownText(member(entry, 'nama'));
-      this.counts.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textForm(count) }));
+      const nama = textOrEmpty(member(entry, 'nama'));
+      this.counts.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textOrStop(count) }));
     }
   }
 

@@ -27,13 +27,20 @@ export const BANNER_HEIGHT_PX = 56;
 /** Builds the stand-in of one format; `close` runs when its close button is pressed. */
 export function createStandIn(document: Document, format: AdFormat, adUnitId: string, close: () => void): HTMLElement {
   const banner = format === 'banner';
-  const root = element(document, 'div', {
+  // A full-screen ad is a modal dialog: like the real one, it is above everything and the app beneath takes no
+  // input until it is closed. The banner takes no input away from the app.
+  const root = element(document, banner ? 'div' : 'dialog', {
     position: 'fixed',
     left: '0',
     right: '0',
     bottom: '0',
     top: banner ? 'auto' : '0',
+    width: 'auto',
     height: banner ? `${BANNER_HEIGHT_PX}px` : 'auto',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    margin: '0',
+    border: 'none',
     zIndex: '100001',
     display: 'flex',
     flexDirection: banner ? 'row' : 'column',
@@ -50,7 +57,13 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
   });
   root.className = 'ad-stand-in';
   root.dataset['format'] = format;
-  root.setAttribute('role', banner ? 'complementary' : 'dialog');
+  if (banner) {
+    root.popover = 'manual';
+    root.setAttribute('role', 'complementary');
+  } else {
+    // Only its own button closes it, as on the phone.
+    root.addEventListener('cancel', (event) => event.preventDefault());
+  }
   root.setAttribute('aria-label', `${TITLES[format]} (stand-in)`);
 
   const label = element(document, 'div', { textAlign: 'center', lineHeight: '1.3' });
@@ -83,4 +96,27 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
   button.addEventListener('click', close);
   root.append(label, button);
   return root;
+}
+
+/**
+ * Puts a stand-in in the top layer, above everything as a real ad is drawn over the whole app, including a
+ * full-screen player. An element that went full screen after the stand-in showed is above it, so showing it
+ * again lifts it back.
+ */
+export function raiseStandIn(standIn: HTMLElement): void {
+  if (isDialog(standIn)) {
+    if (typeof standIn.showModal === 'function') {
+      standIn.close();
+      standIn.showModal();
+    }
+  } else if (typeof standIn.showPopover === 'function') {
+    if (standIn.matches(':popover-open')) {
+      standIn.hidePopover();
+    }
+    standIn.showPopover();
+  }
+}
+
+function isDialog(standIn: HTMLElement): standIn is HTMLDialogElement {
+  return standIn.tagName === 'DIALOG';
 }

@@ -3,7 +3,7 @@ import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { AdConfig, AdFormat } from './ad-client';
 import { setBannerSpace } from './banner-space';
 import { OneAtATimeAdClient } from './one-at-a-time-ad-client';
-import { BANNER_HEIGHT_PX, createStandIn } from './stand-in-ads';
+import { BANNER_HEIGHT_PX, createStandIn, raiseStandIn } from './stand-in-ads';
 
 /** How long a stand-in takes to "load", so that a load can be seen overlapping another. */
 export const STAND_IN_LOAD_MS = new InjectionToken<number>('STAND_IN_LOAD_MS', { factory: () => 400 });
@@ -14,6 +14,11 @@ export class WebAdClient extends OneAtATimeAdClient {
   private readonly document = inject(DOCUMENT);
   private readonly loadMs = inject(STAND_IN_LOAD_MS);
   private readonly shown = new Map<AdFormat, HTMLElement>();
+
+  constructor() {
+    super();
+    this.document.addEventListener('fullscreenchange', () => this.shown.forEach(raiseStandIn));
+  }
 
   protected start(format: AdFormat, config: AdConfig): void {
     setTimeout(() => this.show(format, config), this.loadMs);
@@ -31,6 +36,7 @@ export class WebAdClient extends OneAtATimeAdClient {
     const standIn = createStandIn(this.document, format, config.adUnitId, () => this.remove(format));
     this.shown.set(format, standIn);
     this.document.body.append(standIn);
+    raiseStandIn(standIn);
     if (format === 'banner') {
       setBannerSpace(this.document, BANNER_HEIGHT_PX);
     }

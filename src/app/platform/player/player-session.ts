@@ -1,7 +1,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 
-import { HLS_CONFIG } from './hls-config';
+import { hlsConfigFor } from './hls-config';
 import { Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
 import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
@@ -11,12 +11,15 @@ export type HlsClass = typeof Hls;
 
 /** What a start asks of the player. */
 export interface PlayerOptions {
-  orientation: 'landscape' | 'any';
+  orientation: 'landscape';
   closeAtEnd: boolean;
   showControls: boolean;
 }
 
-export type PlayerResult = { result: 'success'; reason: string } | { result: 'error'; reason: string };
+export interface PlayerResult {
+  result: 'success' | 'error';
+  reason: string;
+}
 
 /** What a session needs of the phone; the player service hands in the real ones. */
 export interface SessionDeps {
@@ -29,6 +32,8 @@ export interface SessionDeps {
   unlockOrientation: () => void;
   hideStatusBar: () => void;
   showStatusBar: () => void;
+  keepAwake: () => void;
+  allowSleep: () => void;
   /** A browser window can go full screen; the Android web view cannot. */
   useFullscreenApi: boolean;
   timing: WatchdogTiming;
@@ -65,6 +70,7 @@ export class PlayerSession {
       this.deps.lockLandscape();
     }
     this.deps.hideStatusBar();
+    this.deps.keepAwake();
     video.controls = this.options.showControls;
     this.listen(video, 'playing', () => this.layer.playing());
     if (this.options.closeAtEnd) {
@@ -109,7 +115,7 @@ export class PlayerSession {
       this.play();
       return;
     }
-    const hls = new HlsPlayer(HLS_CONFIG);
+    const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin));
     this.hls = hls;
     hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () => hls.loadSource(this.address));
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => this.play());
@@ -180,6 +186,7 @@ export class PlayerSession {
     this.layer.remove();
     this.deps.unlockOrientation();
     this.deps.showStatusBar();
+    this.deps.allowSleep();
   }
 
   private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {
