@@ -27,14 +27,14 @@ export class ContentClient {
   private readonly settings = inject(SETTINGS);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
-  /** `over`, when given, runs once the request has ended, whether its handler ran or it failed. */
-  get(path: RequestPath, handler: AnswerHandler, over?: () => void): void {
+  /** `whenEnded`, when given, runs once the request has ended, whether its handler ran or it failed. */
+  get(path: RequestPath, handler: AnswerHandler, whenEnded?: () => void): void {
     const url = this.settings.webserviceBaseUrl + path;
     this.http
       .get(url, { observe: 'response', responseType: 'text' })
       .pipe(
         timeout(this.timeoutMs),
-        finalize(() => over?.()),
+        finalize(() => whenEnded?.()),
       )
       .subscribe({
         next: (response) => {
