@@ -15,6 +15,8 @@ module.exports = tseslint.config(
       'playwright-report/',
       '.angular/',
       'node_modules/',
+      // Written by the build script during a production build.
+      'src/environments/environment.prod.ts',
     ],
   },
   {

@@ -35,7 +35,6 @@ export default defineConfig({
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 240_000,
-      // The browser only shows stand-ins for the sample ad units.
       env: sampleBuildVariables(SERVICE_URL),
     },
   ],

@@ -47,7 +47,12 @@ declare global {
   }
 }
 
-export const test = base.extend<{ service: SampleService; consoleLines: string[]; answered: Answered }>({
+export const test = base.extend<{
+  service: SampleService;
+  consoleLines: string[];
+  answered: Answered;
+  cspViolations: string[];
+}>({
   // Every test starts from the service's own catalogue, whatever the previous one set.
   service: [
     async ({ request }, use) => {
@@ -90,6 +95,23 @@ export const test = base.extend<{ service: SampleService; consoleLines: string[]
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     });
   },
+  /** What the page's content security policy refused ("directive address"); any at the end fails the test. */
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (line: string) => violations.push(line));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as unknown as { reportPolicyViolation(line: string): void }).reportPolicyViolation(
+            `${event.effectiveDirective} ${event.blockedURI}`,
+          ),
+        ),
+      );
+      await use(violations);
+      expect(violations, 'refused by the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -88,6 +88,10 @@ export function androidChecks(root: string, cleartextStreamHosts: string | undef
       () => (nativeHttpEnabled(capacitorConfig()) ? undefined : 'CapacitorHttp is not enabled'),
     ],
     [
+      'what every build packs allows no mixed content',
+      () => (/"allowMixedContent":\s*true/.test(capacitorConfig()) ? 'mixed content allowed' : undefined),
+    ],
+    [
       'every plugin the app uses is registered',
       () => {
         const text = read(root, 'android/capacitor.settings.gradle');

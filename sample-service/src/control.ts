@@ -107,6 +107,29 @@ const actions: Record<string, { method: string; run: (state: ServiceState, body:
   },
 };
 
+export interface ControlRequest {
+  method: string;
+  /** The request's `Origin` and `Content-Type` headers, when it has them. */
+  origin?: string;
+  contentType?: string;
+}
+
+/**
+ * Why a control request is refused, or nothing. Any web page open in the developer's browser can send requests
+ * here; only the service's own pages and tools that are no web page at all (no `Origin`) may steer it. A POST must
+ * declare JSON, which a page elsewhere cannot send without a preflight, and preflights get no CORS answer.
+ */
+export function controlRefusal(request: ControlRequest, ownOrigin: string): Answer | undefined {
+  if (request.origin !== undefined && request.origin !== ownOrigin) {
+    return failure(403, `Control requests from ${request.origin} are refused`);
+  }
+  const mediaType = request.contentType?.split(';')[0].trim().toLowerCase();
+  if (request.method === 'POST' && mediaType !== 'application/json') {
+    return failure(415, 'Control requests send application/json');
+  }
+  return undefined;
+}
+
 /** `subpath` is what follows `/__control`, e.g. "" or "faults". */
 export function handleControl(state: ServiceState, method: string, subpath: string, body: string): Answer {
   if (!Object.hasOwn(actions, subpath)) return failure(404, `No control endpoint "${subpath}"`);

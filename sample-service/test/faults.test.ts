@@ -131,7 +131,8 @@ describe('control bodies', () => {
     ['POST', '', 405],
     ['GET', 'nope', 404],
   ])('answers %s /__control/%s with %i', async (method, path, status) => {
-    expect((await fetch(`${svc.base}__control/${path}`.replace(/\/$/, ''), { method })).status).toBe(status);
+    const headers = method === 'POST' ? { 'content-type': 'application/json' } : undefined;
+    expect((await fetch(`${svc.base}__control/${path}`.replace(/\/$/, ''), { method, headers })).status).toBe(status);
   });
 
   it('refuses a huge body', async () => {
@@ -166,7 +167,7 @@ describe('gate', () => {
     const base = await service.listen(0, '127.0.0.1');
     try {
       expect(await (await fetch(`${base}cek`)).json()).toEqual({ status: 'maintenance' });
-      await fetch(`${base}__control/reset`, { method: 'POST' });
+      await fetch(`${base}__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
       expect(await (await fetch(`${base}cek`)).json()).toEqual({ status: 'tokenlainnya' });
     } finally {
       await service.close();
@@ -238,7 +239,11 @@ describe('closing', () => {
   it('does not wait for delayed answers', async () => {
     const service = createSampleService();
     const base = await service.listen(0, '127.0.0.1');
-    await fetch(`${base}__control/faults`, { method: 'POST', body: '{"cek": {"delayMs": 60000}}' });
+    await fetch(`${base}__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"cek": {"delayMs": 60000}}',
+    });
     const pending = fetch(`${base}cek`);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const started = Date.now();

@@ -37,6 +37,8 @@ describe('the ad schedule', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     consoleSpy('log');
+    // The screens' gate requests stay unanswered here, so minutes later they have timed out.
+    consoleSpy('error');
   });
 
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { ViewWillEnter } from '@ionic/angular';
@@ -10,7 +10,7 @@ import { entries, member, textOrEmpty, textOrStop } from '../content/answer-read
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
@@ -34,6 +34,7 @@ export class EpisodePage implements ViewWillEnter {
 
   private readonly content = inject(ContentClient);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly appOrigin = inject(DOCUMENT).location.origin;
   private readonly navigation = inject(AppNavigation);
   private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
@@ -49,7 +50,7 @@ export class EpisodePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowIntersttialAds();
-    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.episodeRewardVideo);
+    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
     requestLoadedFlag(this.content, endpoints.filmDetail(this.id), () => (this.data = {}));
   }
 
@@ -61,7 +62,7 @@ export class EpisodePage implements ViewWillEnter {
   }
 
   private showPlayer(answer: AnswerValue): void {
-    const address = frameAddress(textOrStop(answer));
+    const address = frameAddress(textOrStop(answer), this.appOrigin);
     if (address !== undefined) {
       this.urlSafe = this.sanitizer.bypassSecurityTrustResourceUrl(address);
     }

@@ -5,9 +5,16 @@ import { entries, member, textOrEmpty, textOrStop } from '../content/answer-read
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
+import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
+
+/**
+ * Enough counts in flight to keep a browser's six connections to the service busy, and few enough that none waits
+ * long inside the browser, where its time-out already runs.
+ */
+const COUNTS_AT_ONCE = 32;
 
 /** The film genres with their counts. */
 @Component({
@@ -22,6 +29,7 @@ export class GenrePage implements ViewWillEnter {
 
   private readonly content = inject(ContentClient);
   private readonly navigation = inject(AppNavigation);
+  private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
   /** Rows by their genre's place in the list, so the rows keep the service's order whatever order counts arrive in. */
   private readonly rowsByPlace: (GenreItem | undefined)[] = [];
 
@@ -42,9 +50,7 @@ export class GenrePage implements ViewWillEnter {
     for (const [place, entry] of entries(list).entries()) {
       const id = member(entry, 'id');
       const nama = textOrEmpty(member(entry, 'nama'));
-      this.content.get(endpoints.genreCount(id), (count) =>
-        this.addRow(place, { id, nama, jumlah: textOrStop(count) }),
-      );
+      this.counts.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textOrStop(count) }));
     }
   }
 

@@ -6,7 +6,7 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { ChannelGrid } from '../shared/channel-grid.service';
 import { RatingRequest } from '../shared/rating-request.service';
 
@@ -39,7 +39,7 @@ export class GroupPage implements ViewWillEnter, ViewDidLeave {
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.groupRewardVideo);
+    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.groupRewardVideo);
   }
 
   ionViewDidLeave(): void {

@@ -6,7 +6,7 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { ChannelGrid } from '../shared/channel-grid.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
@@ -33,7 +33,7 @@ export class HomePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    setInterval(() => this.komponen.ShowIntersttialAds(), AD_PERIODS_MS.homeInterstitial);
+    startAdTimer(this.komponen, 'ShowIntersttialAds', AD_PERIODS_MS.homeInterstitial);
   }
 
   openGroup(tile: CategoryTile): void {
