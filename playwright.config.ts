@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium-path';
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './e2e/ports';
+import { sampleBuildVariables } from './scripts/sample-build-variables';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,14 +35,7 @@ export default defineConfig({
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 240_000,
-      // Google's published sample ad units: the browser only shows stand-ins for them.
-      env: {
-        CONTENT_SERVICE_URL: SERVICE_URL,
-        SERVICE_OK_TOKEN: 'bukasiaranok',
-        BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
-        INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712',
-        REWARD_VIDEO_AD_UNIT_ID: 'ca-app-pub-3940256099942544/5224354917',
-      },
+      env: sampleBuildVariables(SERVICE_URL),
     },
   ],
 });

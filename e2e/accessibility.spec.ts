@@ -1,33 +1,81 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+import { standIn } from './ads';
 import { expect, test } from './fixtures';
+import { reachRatingQuestion } from './rating-prompt';
+import { openScreenState, SCREEN_STATES } from './screens';
 
-/** The window may not be zoomed, by design of the app's single fixed-scale window. */
+/**
+ * The one accepted exception: the app's single window has a fixed scale of 1 and cannot be zoomed
+ * (`maximum-scale=1.0, user-scalable=no` in the viewport meta tag), which axe reports as `meta-viewport`.
+ */
 const ALLOWED = ['meta-viewport'];
 
-const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
-  ['Home', '/', (page) => expect(page.locator('app-home button.channel')).toHaveCount(21)],
-  ['Group', '/group/KOREA', (page) => expect(page.locator('app-group button').first()).toBeVisible()],
-  ['Genre', '/genre', (page) => expect(page.locator('app-genre ion-item')).toHaveCount(6)],
-  ['Genre detail', '/genredetail/1/0', (page) => expect(page.locator('app-genredetail button.film')).toHaveCount(20)],
-  ['Episode', '/episode/1', (page) => expect(page.locator('app-episode ion-card')).toBeVisible()],
-  ['Maintenance', '/maintenance', (page) => expect(page.locator('.notice')).toBeVisible()],
-];
+/** The ids of axe's WCAG 2.1 A and AA violations on the page as it is now, the accepted exception left out. */
+async function violations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Still marked experimental by axe, so off unless asked for: a control's name must hold its visible text.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return found.filter((violation) => !ALLOWED.includes(violation.id)).map((violation) => violation.id);
+}
 
-test.describe('accessibility (axe, WCAG 2 A and AA)', () => {
-  for (const [name, address, ready] of SCREENS) {
-    test(`${name} has no violations`, async ({ page }) => {
-      await page.goto(address);
-      await ready(page);
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa'])
-        // The ad stand-ins are the browser's alone; the phone shows AdMob's own.
-        .exclude('.ad-stand-in')
-        .analyze();
-      expect(
-        violations.filter((violation) => !ALLOWED.includes(violation.id)).map((violation) => violation.id),
-      ).toEqual([]);
+/** An alert is measured once its entrance animation has ended, so that colours are its own. */
+async function alertShown(page: Page, header: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('heading', { name: header })).toBeVisible();
+  await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
+}
+
+test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
+  for (const state of SCREEN_STATES) {
+    test(`${state.name} has no violations`, async ({ page, service }) => {
+      await openScreenState(page, state, (faults) => service.fault(faults));
+      expect(await violations(page)).toEqual([]);
     });
   }
+});
+
+test.describe('accessibility of dialogs and ads (axe, WCAG 2.1 A and AA)', () => {
+  test('the version notice has no violations', async ({ page, service }) => {
+    await service.fault({ versiapp: { json: { versi: '2.0.0', keterangan: 'Versi baru sudah ada.' } } });
+    await page.goto('/');
+    await alertShown(page, 'Pemberitahuan !');
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('both steps of the rating prompt have no violations', async ({ page, service }) => {
+    await reachRatingQuestion(page, service);
+    await alertShown(page, 'Apakah kamu suka Virasta?');
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'YA!' }).click();
+    await alertShown(page, 'Maukah kamu memberikan nilai ?');
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the banner stand-in has no violations', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home button.channel')).toHaveCount(21);
+    await expect(standIn(page, 'banner')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the interstitial stand-in has no violations', async ({ page }) => {
+    await page.goto('/episode/1');
+    await expect(standIn(page, 'interstitial')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the rewarded video stand-in has no violations', async ({ page, service }) => {
+    await page.goto('/');
+    await expect(page.locator('app-home button.channel')).toHaveCount(21);
+    // With the gate closed the tap plays nothing, so the stand-in is the only layer over the screen.
+    await service.gate({ open: false });
+    await page.locator('app-home button.channel').first().click();
+    await expect(page).toHaveURL(/\/maintenance$/);
+    await expect(standIn(page, 'rewardVideo')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
 });

@@ -1,14 +1,10 @@
 import { Page } from '@playwright/test';
 
+import { closeAd } from './ads';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 
 const GENRE_ROWS = ['Aksi 45', 'Komedi 14', 'Drama 10', 'Fantasi 7', 'Horor 4', 'Romansa 0'];
-
-/** The Episode screen asks for an interstitial on entry; the browser's stand-in covers the screen until closed. */
-async function closeInterstitial(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
-}
 
 /** Fails the second request for `path`: the screens ask once for their content and again for their loaded flag. */
 async function failSecondRequest(page: Page, path: string): Promise<void> {
@@ -87,7 +83,7 @@ test.describe('the film catalogue', () => {
     service,
   }) => {
     await page.goto('/episode/1');
-    await closeInterstitial(page);
+    await closeAd(page, 'interstitial');
     const card = page.locator('app-episode ion-card');
     await expect(card.locator('ion-card-title')).toHaveText('ALPHA one');
     await expect(card.getByText('EPISODE :', { exact: true })).toBeVisible();
@@ -115,7 +111,7 @@ test.describe('the film catalogue', () => {
     await service.fault({ 'apivideoanime/1': { json: 'javascript:alert(document.domain)' } });
     page.on('dialog', (dialog) => dialog.dismiss());
     await page.goto('/episode/1');
-    await closeInterstitial(page);
+    await closeAd(page, 'interstitial');
     await expect(page.locator('app-episode ion-card-title')).toHaveText('ALPHA one');
     await expect(page.locator('app-episode iframe')).toHaveCount(0);
     await expect(page.locator('app-episode ion-card .frame')).toBeVisible();
@@ -126,13 +122,13 @@ test.describe('the film catalogue', () => {
     ['Genre detail', '/genredetail/2/0', 'genreanimedetail/2?page=1', 'app-genredetail .skeleton img'],
     ['Episode', '/episode/4', 'apidetail/4', 'app-episode img[src="assets/loading.gif"]'],
   ]) {
-    test(`a failed flag request keeps the ${screen} screen's loading indicator`, async ({ page }) => {
+    test(`a failed flag request keeps the ${screen} screen's loading indicator`, async ({ page, answered }) => {
       await failSecondRequest(page, path);
       await page.goto(address);
       await expect(
         page.locator('app-genre ion-item, app-genredetail button.film, app-episode ion-card').first(),
       ).toBeVisible();
-      await page.waitForTimeout(500);
+      await answered(path, 2);
       await expect(page.locator(indicator).first()).toBeVisible();
       await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
     });

@@ -47,11 +47,11 @@ test.describe('channel grids', () => {
     expect(new Set(lists)).toEqual(new Set(['/apitvlokal/LOKAL', ...groupIds.map((id) => `/apitvlokal/${id}`)]));
   });
 
-  test('the service down at start leaves Home with its nine tiles and no channels', async ({ page }) => {
+  test('the service down at start leaves Home with its nine tiles and no channels', async ({ page, answered }) => {
     await page.route(SERVICE_URL + '**', (route) => route.abort('connectionrefused'));
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Info', exact: true })).toBeVisible();
-    await page.waitForTimeout(500);
+    await answered('cek');
     await expect(page.locator('app-home button.channel')).toHaveCount(0);
     await expect(page.locator('app-home button')).toHaveCount(9);
   });
@@ -77,12 +77,12 @@ test.describe('the service gate', () => {
     ['an empty body', { body: '' }],
     ['a body that is not JSON', { body: 'not json{' }],
   ] as const) {
-    test(`a gate answer with ${what} neither opens nor closes`, async ({ page, service }) => {
+    test(`a gate answer with ${what} neither opens nor closes`, async ({ page, service, answered }) => {
       await service.fault({ cek: fault });
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Info', exact: true })).toBeVisible();
-      await expect.poll(() => service.requests()).toEqual(['/versiapp/4', '/cek']);
-      await page.waitForTimeout(300);
+      await answered('cek');
+      expect(await service.requests()).toEqual(['/versiapp/4', '/cek']);
       await expect(page).toHaveURL(/\/home\/LOKAL$/);
       await expect(page.locator('app-home button.channel')).toHaveCount(0);
     });

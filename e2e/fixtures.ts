@@ -20,6 +20,11 @@ export class SampleService {
     await this.post('__control/gate', state);
   }
 
+  /** Off, the service sends no CORS header at all, as one written for a native app would. */
+  async cors(enabled: boolean): Promise<void> {
+    await this.post('__control/cors', { enabled });
+  }
+
   /** Paths (with query) the service has answered since the last reset, in order. */
   async requests(): Promise<string[]> {
     const response = await this.request.get(SERVICE_URL + '__control/requests');
@@ -33,7 +38,21 @@ export class SampleService {
   }
 }
 
-export const test = base.extend<{ service: SampleService; consoleLines: string[] }>({
+/** Resolves once the app has handled its `times`-th answer (or failure) for a service path, and one task later. */
+export type Answered = (path: string, times?: number) => Promise<void>;
+
+declare global {
+  interface Window {
+    answeredUrls?: string[];
+  }
+}
+
+export const test = base.extend<{
+  service: SampleService;
+  consoleLines: string[];
+  answered: Answered;
+  cspViolations: string[];
+}>({
   // Every test starts from the service's own catalogue, whatever the previous one set.
   service: [
     async ({ request }, use) => {
@@ -49,6 +68,50 @@ export const test = base.extend<{ service: SampleService; consoleLines: string[]
     page.on('console', (message) => lines.push(message.text()));
     await use(lines);
   },
+  /**
+   * For checks that something did not happen: instead of waiting a while, wait until the app has run its handler
+   * for the answer that could have caused it. A request's `loadend` comes after its `load` or `error` handlers and
+   * their promise work; the task after that sees also what they put off with a zero delay.
+   */
+  answered: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const answered: string[] = (window.answeredUrls = []);
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      const { open, send } = XMLHttpRequest.prototype;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...rest: unknown[]) => void).apply(this, args);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        this.addEventListener('loadend', () => answered.push(urls.get(this) ?? ''));
+        return send.call(this, body);
+      };
+    });
+    await use(async (path, times = 1) => {
+      await page.waitForFunction(
+        ([url, count]) => (window.answeredUrls ?? []).filter((answeredUrl) => answeredUrl === url).length >= count,
+        [SERVICE_URL + path, times] as const,
+      );
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    });
+  },
+  /** What the page's content security policy refused ("directive address"); any at the end fails the test. */
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('reportPolicyViolation', (line: string) => violations.push(line));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as unknown as { reportPolicyViolation(line: string): void }).reportPolicyViolation(
+            `${event.effectiveDirective} ${event.blockedURI}`,
+          ),
+        ),
+      );
+      await use(violations);
+      expect(violations, 'refused by the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,13 +1,10 @@
-import { Page } from '@playwright/test';
-
+import { closeAd, standIn } from './ads';
 import { expect, test } from './fixtures';
-
-function standIn(page: Page, format: 'banner' | 'interstitial' | 'rewardVideo') {
-  return page.locator(`.ad-stand-in[data-format="${format}"]`);
-}
 
 test.describe('ads', () => {
   test('Home shows the banner; a channel tap asks for a rewarded video and hides the banner', async ({ page }) => {
+    // Time flows as usual; the clock only lets the test see at once what a pending ad load would show.
+    await page.clock.install();
     await page.goto('/');
     await expect(standIn(page, 'banner')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/home-banner.png' });
@@ -18,11 +15,10 @@ test.describe('ads', () => {
     await expect(standIn(page, 'banner')).toHaveCount(0);
     await expect(standIn(page, 'rewardVideo')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/reward-video.png' });
-    await page.getByRole('button', { name: 'Close the rewarded video ad' }).click();
-    await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
+    await closeAd(page, 'rewardVideo');
     // The player closing is no screen entry: the banner stays hidden until Home or a Group is entered again.
     await expect(page.locator('.stream-player')).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await page.clock.runFor(5_000);
     await expect(standIn(page, 'banner')).toHaveCount(0);
   });
 
@@ -36,7 +32,7 @@ test.describe('ads', () => {
     await page.clock.runFor(1_000);
     await expect(standIn(page, 'interstitial')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/interstitial.png' });
-    await page.getByRole('button', { name: 'Close the interstitial ad' }).click();
+    await closeAd(page, 'interstitial');
     await page.clock.runFor(420_000);
     await expect(standIn(page, 'interstitial')).toBeVisible();
   });
@@ -56,7 +52,7 @@ test.describe('the rating prompt', () => {
     await page.locator('app-group button').first().click();
     await expect(page).toHaveURL(/\/maintenance$/);
     // The tap's rewarded video shows over everything; the user closes it first.
-    await page.getByRole('button', { name: 'Close the rewarded video ad' }).click();
+    await closeAd(page, 'rewardVideo');
     const question = page.locator('ion-alert');
     await expect(question.getByRole('heading', { name: 'Apakah kamu suka Virasta?' })).toBeVisible();
     await expect(standIn(page, 'banner')).toHaveCount(0);

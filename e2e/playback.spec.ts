@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { closeAd, standIn } from './ads';
 import { expect, test } from './fixtures';
 
 /** Channel tiles of Home in catalogue order: the 1st plays live, the 2nd a short film, the 4th is broken. */
@@ -29,6 +30,11 @@ test.describe('playback', () => {
     const layer = page.locator('.stream-player');
     await expect(layer).toBeVisible();
     await expect(page.locator('.stream-player video')).not.toHaveAttribute('controls');
+    // The tap's rewarded video shows over the full-screen player, where the user can see and close it.
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement?.className)).toBe('stream-player');
+    await expect(standIn(page, 'rewardVideo')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/reward-video-over-player.png' });
+    await closeAd(page, 'rewardVideo');
     await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
     await page.screenshot({ path: 'test-results/screens/playing.png' });
     await expect(layer).toHaveCount(0, { timeout: 15_000 });
@@ -45,6 +51,7 @@ test.describe('playback', () => {
   test('a broken stream reports an error, closes, and leaves the app usable', async ({ page, consoleLines }) => {
     const tiles = await openHome(page);
     await tiles.nth(BROKEN).click();
+    await closeAd(page, 'rewardVideo');
     await expect.poll(() => consoleLines.includes('Error streaming'), { timeout: 15_000 }).toBe(true);
     await expect(page.locator('.stream-player')).toHaveCount(0);
     await page.getByRole('button', { name: 'Sport', exact: true }).click();
@@ -55,6 +62,7 @@ test.describe('playback', () => {
   test('a live channel plays until the user leaves it with Escape', async ({ page, consoleLines }) => {
     const tiles = await openHome(page);
     await tiles.nth(LIVE).click();
+    await closeAd(page, 'rewardVideo');
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
     await page.keyboard.press('Escape');
     await expect(page.locator('.stream-player')).toHaveCount(0);
@@ -68,6 +76,7 @@ test.describe('playback', () => {
   }) => {
     const tiles = await openHome(page);
     await tiles.nth(LIVE).click();
+    await closeAd(page, 'rewardVideo');
     await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
     await service.fault({ streams: { status: 503 } });
     const stopped = Date.now();

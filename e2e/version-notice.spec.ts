@@ -9,10 +9,10 @@ test.describe('the version notice', () => {
     expect(requests.indexOf('/versiapp/4')).toBeLessThan(requests.indexOf('/cek'));
   });
 
-  test('a matching version shows nothing', async ({ page }) => {
+  test('a matching version shows nothing', async ({ page, answered }) => {
     await page.goto('/');
     await expect(page.locator('app-home button.channel')).toHaveCount(21);
-    await page.waitForTimeout(300);
+    await answered('versiapp/4');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -2,8 +2,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cleartextHosts, MAIN_NETWORK_CONFIG, RELEASE_NETWORK_CONFIG } from './cleartext-hosts';
+
 export const ANDROID_PLUGINS = [
   '@capacitor-community/admob',
+  '@capacitor-community/keep-awake',
   '@capacitor/app',
   '@capacitor/app-launcher',
   '@capacitor/preferences',
@@ -19,13 +22,55 @@ function read(root: string, path: string): string {
   return existsSync(file) ? readFileSync(file, 'utf8') : '';
 }
 
+/** Width and height from a PNG file's header, or nothing when there is no such file. */
+function pngSize(file: string): [number, number] | undefined {
+  if (!existsSync(file)) {
+    return undefined;
+  }
+  const header = readFileSync(file).subarray(16, 24);
+  return header.length === 8 ? [header.readUInt32BE(0), header.readUInt32BE(4)] : undefined;
+}
+
 function requireText(text: string, needle: string | RegExp, problem: string): string | undefined {
   return (typeof needle === 'string' ? text.includes(needle) : needle.test(text)) ? undefined : problem;
 }
 
-export function androidChecks(root: string): Check[] {
+function nativeHttpEnabled(capacitorConfig: string): boolean {
+  try {
+    return JSON.parse(capacitorConfig)?.plugins?.CapacitorHttp?.enabled === true;
+  } catch {
+    return false;
+  }
+}
+
+function cleartextHostsProblem(root: string, setting: string | undefined): string | undefined {
+  const result = cleartextHosts(setting);
+  if (!result.ok) {
+    return result.problem;
+  }
+  const release = read(root, RELEASE_NETWORK_CONFIG);
+  if (result.hosts.length === 0) {
+    return release === '' ? undefined : 'a release copy is there without the setting';
+  }
+  const missing = result.hosts.filter(
+    (host) => !release.includes(`<domain includeSubdomains="false">${host}</domain>`),
+  );
+  const entries = release.split('<domain-config cleartextTrafficPermitted="true">').length - 1;
+  return (
+    (missing.length === 0 ? undefined : `no domain-config for ${missing.join(', ')}`) ??
+    (entries === result.hosts.length
+      ? undefined
+      : `${entries} domain-config entries for ${result.hosts.length} hosts`) ??
+    requireText(release, '<base-config cleartextTrafficPermitted="false" />', 'clear text allowed everywhere') ??
+    (read(root, MAIN_NETWORK_CONFIG).includes('<domain-config') ? 'the main config lists hosts' : undefined)
+  );
+}
+
+/** `cleartextStreamHosts` is the value of CLEARTEXT_STREAM_HOSTS the project was synced with. */
+export function androidChecks(root: string, cleartextStreamHosts: string | undefined): Check[] {
   const app = 'android/app/src/main';
   const manifest = () => read(root, `${app}/AndroidManifest.xml`);
+  const capacitorConfig = () => read(root, `${app}/assets/capacitor.config.json`);
   return [
     [
       'the web app is copied in',
@@ -34,9 +79,17 @@ export function androidChecks(root: string): Check[] {
     [
       'the Capacitor configuration is copied in',
       () => {
-        const text = read(root, `${app}/assets/capacitor.config.json`);
+        const text = capacitorConfig();
         return text === '' ? 'missing' : requireText(text, '"appId": "id.siaran.tv"', 'wrong app id');
       },
+    ],
+    [
+      "the app's GET requests go through native HTTP",
+      () => (nativeHttpEnabled(capacitorConfig()) ? undefined : 'CapacitorHttp is not enabled'),
+    ],
+    [
+      'what every build packs allows no mixed content',
+      () => (/"allowMixedContent":\s*true/.test(capacitorConfig()) ? 'mixed content allowed' : undefined),
     ],
     [
       'every plugin the app uses is registered',
@@ -71,6 +124,10 @@ export function androidChecks(root: string): Check[] {
         (manifest().includes('usesCleartextTraffic="true"') ? 'usesCleartextTraffic is on' : undefined),
     ],
     [
+      'plain http reaches only the stream hosts of CLEARTEXT_STREAM_HOSTS, in release builds',
+      () => cleartextHostsProblem(root, cleartextStreamHosts),
+    ],
+    [
       'the player may turn the screen',
       () =>
         /screenOrientation="(portrait|sensorPortrait|userPortrait)"/.test(manifest()) ? 'portrait only' : undefined,
@@ -78,6 +135,27 @@ export function androidChecks(root: string): Check[] {
     [
       'the version follows package.json',
       () => requireText(read(root, 'android/app/build.gradle'), 'versionName appVersion', 'versionName is fixed'),
+    ],
+    [
+      'Android TV boxes may install it',
+      () =>
+        ['android.hardware.touchscreen', 'android.software.leanback']
+          .filter(
+            (feature) => !manifest().includes(`<uses-feature android:name="${feature}" android:required="false" />`),
+          )
+          .map((feature) => `${feature} is not optional`)
+          .join(', ') || undefined,
+    ],
+    [
+      'Android TV lists it with a 320x180 banner',
+      () => {
+        const size = pngSize(join(root, app, 'res/drawable-xhdpi/banner.png'))?.join('x');
+        return (
+          requireText(manifest(), 'android.intent.category.LEANBACK_LAUNCHER', 'no LEANBACK_LAUNCHER entry') ??
+          requireText(manifest(), 'android:banner="@drawable/banner"', 'no android:banner') ??
+          (size === '320x180' ? undefined : size ? `the banner is ${size}` : 'no drawable-xhdpi/banner.png')
+        );
+      },
     ],
     [
       'the launcher icon and the splash screen are in place',

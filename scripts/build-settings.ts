@@ -18,6 +18,8 @@ export const SETTINGS_VARIABLES: readonly SettingsVariable[] = [
 ];
 
 const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
+/** Google's published sample ad units belong to this account; they only ever show test ads. */
+const GOOGLE_SAMPLE_AD_UNIT = /^ca-app-pub-3940256099942544\//;
 const PLAY_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[A-Za-z]\w*(\.[A-Za-z]\w*)+$/;
 
 export type Variables = Readonly<Record<string, string | undefined>>;
@@ -31,6 +33,10 @@ export function serviceUrlProblem(value: string, production: boolean): string | 
     url = new URL(value);
   } catch {
     return `${value} is not an absolute address`;
+  }
+  // Checked first, so that no message below repeats a password.
+  if (url.username !== '' || url.password !== '') {
+    return 'the service address must not hold a user name or password';
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     return `${value} is not an http or https address`;
@@ -66,7 +72,12 @@ function valueProblem(
     case 'videoStoreListingUrl':
       return PLAY_LISTING.test(value) ? undefined : `${variable} must be a Google Play details address`;
     default:
-      return AD_UNIT.test(value) ? undefined : `${variable} must be an AdMob ad unit id (ca-app-pub-…/…)`;
+      if (!AD_UNIT.test(value)) {
+        return `${variable} must be an AdMob ad unit id (ca-app-pub-…/…)`;
+      }
+      return production && GOOGLE_SAMPLE_AD_UNIT.test(value)
+        ? `${variable} is one of Google's sample ad units, which show only test ads; a production build needs the app's own`
+        : undefined;
   }
 }
 
@@ -94,6 +105,27 @@ export function settingsFromVariables(variables: Variables, production: boolean)
     }
   }
   return problems.length === 0 ? { ok: true, settings } : { ok: false, problems };
+}
+
+/** What a production build holds where no variable sets it. */
+const PRODUCTION_DEFAULTS = {
+  groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=id.siaran.virasta',
+  videoStoreListingUrl: 'https://play.google.com/store/apps/details?id=id.siaran.selvanu',
+};
+
+/**
+ * The production environment's source, written for one production build from checked settings. The production
+ * configuration builds from this file alone, so a build that did not come through the checks has none and stops.
+ */
+export function productionEnvironment(settings: Record<string, string>): string {
+  const environment = { production: true, ...PRODUCTION_DEFAULTS, ...settings };
+  return [
+    '// Written by scripts/build.ts from its checked settings for one production build, and removed after it.',
+    "import { Settings } from './settings.model';",
+    '',
+    `export const environment: Settings = ${JSON.stringify(environment, null, 2)};`,
+    '',
+  ].join('\n');
 }
 
 /** The `--define` argument that puts the settings into the bundle. */

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHANNELS, drawChannelBadge } from './images/channels';
 import { encodeGif, encodeIndexedPng, encodeJpeg, encodePng, type GifFrame } from './images/encode';
-import { text } from './images/font';
+import { inkWidth, text } from './images/font';
 import { blit, clipCircle, resize } from './images/resize';
 import {
   circle,
@@ -168,6 +168,25 @@ function drawSplash(width: number, height: number): Raster {
   return raster;
 }
 
+/** The Android TV launcher's banner: the set and the app's name on the brand gradient, full bleed. */
+function drawTvBanner(): Raster {
+  const [width, height] = [320, 180];
+  const raster = new Raster(width, height);
+  const brand = linearGradient([0, 0], [width, height], BRAND_START, BRAND_END);
+  raster.fill(roundedRect(0, 0, width, height, 0), brand);
+  raster.fill(
+    roundedRect(0, 0, width, height, 0),
+    radialGradient([60, 30], 260, withAlpha(WHITE, 0.2), withAlpha(WHITE, 0)),
+  );
+  const icon = 120;
+  blit(raster, resize(drawIcon(false), icon, icon), 8, Math.round((height - icon) / 2));
+  const name = 'SIARAN TV';
+  const [left, right] = [132, width - 16];
+  const capHeight = Math.min(30, (right - left) / inkWidth(name));
+  raster.fill(text(name, { capHeight, centreX: (left + right) / 2, centreY: height / 2 }), WHITE);
+  return raster;
+}
+
 if (existsSync(ANDROID_RES)) {
   const icon = drawIcon();
   for (const [density, scale] of Object.entries(DENSITIES)) {
@@ -181,4 +200,6 @@ if (existsSync(ANDROID_RES)) {
     write(`drawable-land-${density}/splash.png`, encodePng(drawSplash(long, short)), ANDROID_RES);
   }
   write('drawable/splash.png', encodePng(drawSplash(480, 320)), ANDROID_RES);
+  // Android TV sizes the banner in extra-high density.
+  write('drawable-xhdpi/banner.png', encodePng(drawTvBanner()), ANDROID_RES);
 }

@@ -1,10 +1,13 @@
 /**
- * Serves a built web app from a folder, the way a phone's web view loads it: files as they are, and the app's
- * index page for any other address so that deep links start the app. Usage: serve-static.ts FOLDER PORT.
+ * Serves a built web app from a folder, the way a phone's web view loads it: files as they are, the app's index
+ * page for any other address so that deep links start the app, and the native-HTTP proxy address.
+ * Usage: serve-static.ts FOLDER PORT.
  */
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { answerProxied, proxiedAddress } from './native-http-proxy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,13 +44,19 @@ function fileFor(pathname: string): string | undefined {
 }
 
 const server = createServer((request, response) => {
-  let pathname: string;
+  let url: URL;
   try {
-    pathname = new URL(request.url ?? '/', 'http://app').pathname;
+    url = new URL(request.url ?? '/', 'http://app');
   } catch {
     response.writeHead(400).end();
     return;
   }
+  const proxied = proxiedAddress(url);
+  if (proxied !== undefined) {
+    answerProxied(request, response, proxied).catch(() => response.destroy());
+    return;
+  }
+  const pathname = url.pathname;
   const file = fileFor(pathname);
   // Missing images and scripts must fail as they would in the package, not turn into the index page.
   const path = file ?? (extname(pathname) === '' ? join(root, 'index.html') : undefined);

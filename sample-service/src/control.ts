@@ -7,6 +7,8 @@ const REQUEST_LOG_LIMIT = 5000;
 
 export class ServiceState {
   gateStatus: string;
+  /** Off, the service answers as one written for a native app would: without any CORS header. */
+  cors = true;
   readonly faults = new Map<string, Fault>();
   readonly requests: string[] = [];
 
@@ -21,6 +23,7 @@ export class ServiceState {
     this.faults.clear();
     this.requests.length = 0;
     this.gateStatus = this.token;
+    this.cors = true;
   }
 
   log(url: string): void {
@@ -36,6 +39,7 @@ export class ServiceState {
     return {
       gate: { open: this.gateStatus === this.token, status: this.gateStatus },
       faults: Object.fromEntries(this.faults),
+      cors: this.cors,
     };
   }
 }
@@ -50,6 +54,13 @@ function setGate(state: ServiceState, value: unknown): void {
   } else {
     throw new BadControlBody('Body must be {"open": boolean} or {"status": string}');
   }
+}
+
+function setCors(state: ServiceState, value: unknown): void {
+  if (!isPlainObject(value) || Object.keys(value).length !== 1 || typeof value.enabled !== 'boolean') {
+    throw new BadControlBody('Body must be {"enabled": boolean}');
+  }
+  state.cors = value.enabled;
 }
 
 function parseBody(body: string): unknown {
@@ -80,6 +91,13 @@ const actions: Record<string, { method: string; run: (state: ServiceState, body:
       return state.snapshot();
     },
   },
+  cors: {
+    method: 'POST',
+    run: (state, body) => {
+      setCors(state, parseBody(body));
+      return state.snapshot();
+    },
+  },
   reset: {
     method: 'POST',
     run: (state) => {
@@ -88,6 +106,29 @@ const actions: Record<string, { method: string; run: (state: ServiceState, body:
     },
   },
 };
+
+export interface ControlRequest {
+  method: string;
+  /** The request's `Origin` and `Content-Type` headers, when it has them. */
+  origin?: string;
+  contentType?: string;
+}
+
+/**
+ * Why a control request is refused, or nothing. Any web page open in the developer's browser can send requests
+ * here; only the service's own pages and tools that are no web page at all (no `Origin`) may steer it. A POST must
+ * declare JSON, which a page elsewhere cannot send without a preflight, and preflights get no CORS answer.
+ */
+export function controlRefusal(request: ControlRequest, ownOrigin: string): Answer | undefined {
+  if (request.origin !== undefined && request.origin !== ownOrigin) {
+    return failure(403, `Control requests from ${request.origin} are refused`);
+  }
+  const mediaType = request.contentType?.split(';')[0].trim().toLowerCase();
+  if (request.method === 'POST' && mediaType !== 'application/json') {
+    return failure(415, 'Control requests send application/json');
+  }
+  return undefined;
+}
 
 /** `subpath` is what follows `/__control`, e.g. "" or "faults". */
 export function handleControl(state: ServiceState, method: string, subpath: string, body: string): Answer {

@@ -9,7 +9,7 @@ try {
   process.exit(2);
 }
 
-const service = createSampleService({ token: settings.token, gateOpen: settings.gateOpen });
+const service = createSampleService({ token: settings.token, gateOpen: settings.gateOpen, origin: settings.origin });
 
 service.listen(settings.port, settings.host).then(
   (url) => console.log(`Sample content service on ${url}`),

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { type Answer, failure, JSON_TYPE } from './answer';
 import { type Catalogue, loadCatalogue } from './catalogue';
-import { handleControl, ServiceState } from './control';
+import { controlRefusal, handleControl, ServiceState } from './control';
 import { type Fault, hasJson } from './faults';
 import { resolveRoute } from './routes';
 import { STREAMS_DIR } from './streams';
@@ -15,6 +15,12 @@ export interface ServiceOptions {
   gateOpen?: boolean;
   catalogue?: Catalogue;
   streamsDir?: string;
+  /**
+   * Scheme, host and port of the service as its clients reach it, e.g. "http://192.0.2.7:8787": what it writes
+   * into its stream, poster and player addresses, and the one web origin that may steer it. By default the
+   * address it listens on.
+   */
+  origin?: string;
 }
 
 export interface SampleService {
@@ -27,7 +33,6 @@ const CONTROL_PREFIX = '/__control';
 const BODY_LIMIT = 1024 * 1024;
 
 const COMMON_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'no-store',
 };
 
@@ -40,6 +45,11 @@ const PREFLIGHT_HEADERS = {
 
 function formatOrigin(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** A service listening on every interface is reached on this machine through its loopback address. */
+function reachableHost(host: string): string {
+  return host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
 }
 
 /** Resolves with undefined when the body is over the limit; the rest is read and thrown away. */
@@ -81,6 +91,8 @@ export function createSampleService(options: ServiceOptions = {}): SampleService
   const state = new ServiceState(options.token ?? DEFAULT_TOKEN, options.gateOpen ?? true);
   // Aborting wakes every delayed answer so close() does not wait for them.
   const closing = new AbortController();
+  // Known once the service listens, before any request can come.
+  let ownOrigin = options.origin ?? '';
 
   async function answerContent(req: IncomingMessage, res: ServerResponse, pathname: string, query: string) {
     const route = resolveRoute(pathname);
@@ -94,32 +106,42 @@ export function createSampleService(options: ServiceOptions = {}): SampleService
       req.socket.destroy();
       return;
     }
-    const local = req.socket.address() as AddressInfo;
     const answer = await route.answer({
       catalogue,
       gateStatus: state.gateStatus,
-      origin: req.headers.host ? `http://${req.headers.host}` : formatOrigin(local.address, local.port),
+      origin: ownOrigin,
       query: new URLSearchParams(query),
       streamsDir,
     });
     send(res, fault ? faulted(answer, fault) : answer);
   }
 
+  async function answerControl(req: IncomingMessage, subpath: string): Promise<Answer> {
+    const method = req.method ?? '';
+    const refusal = controlRefusal(
+      { method, origin: req.headers.origin, contentType: req.headers['content-type'] },
+      ownOrigin,
+    );
+    if (refusal) {
+      req.resume();
+      return refusal;
+    }
+    const body = method === 'POST' ? await readBody(req) : '';
+    return body === undefined ? failure(413, 'Control body too large') : handleControl(state, method, subpath, body);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rawUrl = req.url ?? '/';
     const queryStart = rawUrl.indexOf('?');
     const pathname = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+    if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      // Control answers go to the service's own pages and to tools, never with CORS leave to other web pages.
+      send(res, await answerControl(req, pathname.slice(CONTROL_PREFIX.length + 1)));
+      return;
+    }
+    if (state.cors) res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, PREFLIGHT_HEADERS).end();
-    } else if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
-      const body = req.method === 'POST' ? await readBody(req) : '';
-      const subpath = pathname.slice(CONTROL_PREFIX.length + 1);
-      send(
-        res,
-        body === undefined
-          ? failure(413, 'Control body too large')
-          : handleControl(state, req.method ?? '', subpath, body),
-      );
+      res.writeHead(204, state.cors ? PREFLIGHT_HEADERS : COMMON_HEADERS).end();
     } else {
       state.log(rawUrl);
       if (req.method === 'GET' || req.method === 'HEAD') {
@@ -144,7 +166,9 @@ export function createSampleService(options: ServiceOptions = {}): SampleService
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
-          resolve(`${formatOrigin(host, (server.address() as AddressInfo).port)}/`);
+          const bound = (server.address() as AddressInfo).port;
+          ownOrigin ||= formatOrigin(reachableHost(host), bound);
+          resolve(`${formatOrigin(host, bound)}/`);
         });
       });
     },

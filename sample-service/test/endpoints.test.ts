@@ -66,10 +66,13 @@ describe('content endpoints', () => {
     expect(await answer(path)).toStrictEqual(expected);
   });
 
-  it('builds absolute addresses from the Host header', async () => {
-    const { body } = await rawGet(svc.base, '/tvdetail/102', { host: 'phone.test:9000' });
-    expect(JSON.parse(body)).toEqual({ url: 'http://phone.test:9000/streams/test-pattern/index.m3u8' });
-  });
+  it.each(['phone.test:9000', 'evil.example', ''])(
+    'builds absolute addresses from its own address, whatever Host %j the request names',
+    async (host) => {
+      const { body } = await rawGet(svc.base, '/tvdetail/102', { host });
+      expect(JSON.parse(body)).toEqual({ url: `${svc.base}streams/test-pattern/index.m3u8` });
+    },
+  );
 
   it.each([
     'nothing',
@@ -209,15 +212,27 @@ describe('headers', () => {
     }
   });
 
-  it('answers preflights', async () => {
-    const res = await fetch(`${svc.base}__control/faults`, {
+  it('answers preflights for content', async () => {
+    const res = await fetch(`${svc.base}cek`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'POST' },
+      headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'GET' },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toContain('POST');
     expect(res.headers.get('access-control-allow-headers')).toContain('content-type');
+  });
+});
+
+describe('a service reached at another address than it listens on', () => {
+  const reached = useService({ origin: 'http://192.0.2.7:9000' });
+
+  it.each<[string, (answer: unknown) => unknown]>([
+    ['tvdetail/102', (answer) => answer],
+    ['apivideoanime/3', (answer) => answer],
+    ['genreanimedetail/1', (answer) => (answer as { data: { link_gambar: string }[] }).data[0].link_gambar],
+  ])('writes that address into %s', async (path, pick) => {
+    expect(JSON.stringify(pick(await reached.getJson(path)))).toMatch(/"http:\/\/192\.0\.2\.7:9000\/[a-z]/);
   });
 });
 

@@ -116,6 +116,9 @@ describe('control bodies', () => {
     ['gate', { status: 5 }],
     ['gate', { open: true, status: 'x' }],
     ['gate', '{"open": tru'],
+    ['cors', {}],
+    ['cors', { enabled: 'no' }],
+    ['cors', { enabled: false, also: 1 }],
   ])('rejects %s body %j', async (path, body) => {
     const res = await svc.control(path, body);
     expect(res.status).toBe(400);
@@ -128,7 +131,8 @@ describe('control bodies', () => {
     ['POST', '', 405],
     ['GET', 'nope', 404],
   ])('answers %s /__control/%s with %i', async (method, path, status) => {
-    expect((await fetch(`${svc.base}__control/${path}`.replace(/\/$/, ''), { method })).status).toBe(status);
+    const headers = method === 'POST' ? { 'content-type': 'application/json' } : undefined;
+    expect((await fetch(`${svc.base}__control/${path}`.replace(/\/$/, ''), { method, headers })).status).toBe(status);
   });
 
   it('refuses a huge body', async () => {
@@ -154,6 +158,7 @@ describe('gate', () => {
     expect(await (await fetch(`${svc.base}__control`)).json()).toEqual({
       gate: { open: false, status: 'maintenance' },
       faults: {},
+      cors: true,
     });
   });
 
@@ -162,11 +167,39 @@ describe('gate', () => {
     const base = await service.listen(0, '127.0.0.1');
     try {
       expect(await (await fetch(`${base}cek`)).json()).toEqual({ status: 'maintenance' });
-      await fetch(`${base}__control/reset`, { method: 'POST' });
+      await fetch(`${base}__control/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
       expect(await (await fetch(`${base}cek`)).json()).toEqual({ status: 'tokenlainnya' });
     } finally {
       await service.close();
     }
+  });
+});
+
+describe('CORS switch', () => {
+  const preflight = () =>
+    fetch(`${svc.base}cek`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:4200', 'access-control-request-method': 'GET' },
+    });
+
+  it('answers without any CORS header once switched off, as a service written for a native app does', async () => {
+    expect(await (await svc.control('cors', { enabled: false })).json()).toMatchObject({ cors: false });
+    for (const res of [
+      await svc.get('cek'),
+      await svc.get('streams/test-pattern/index.m3u8'),
+      await svc.get('nothing'),
+      await preflight(),
+    ]) {
+      expect([...res.headers.keys()].filter((name) => name.startsWith('access-control-'))).toEqual([]);
+    }
+    expect(await svc.getJson('cek')).toEqual({ status: 'bukasiaranok' });
+  });
+
+  it('is on again after a reset', async () => {
+    await svc.control('cors', { enabled: false });
+    await svc.control('reset');
+    expect((await svc.get('cek')).headers.get('access-control-allow-origin')).toBe('*');
+    expect((await preflight()).headers.get('access-control-allow-methods')).toContain('GET');
   });
 });
 
@@ -196,7 +229,7 @@ describe('reset and request log', () => {
     await svc.control('gate', { open: false });
     await svc.get('cek');
     const res = await svc.control('reset');
-    expect(await res.json()).toEqual({ gate: { open: true, status: 'bukasiaranok' }, faults: {} });
+    expect(await res.json()).toEqual({ gate: { open: true, status: 'bukasiaranok' }, faults: {}, cors: true });
     expect(await (await fetch(`${svc.base}__control/requests`)).json()).toEqual([]);
     expect(await svc.getJson('cek')).toEqual({ status: 'bukasiaranok' });
   });
@@ -206,7 +239,11 @@ describe('closing', () => {
   it('does not wait for delayed answers', async () => {
     const service = createSampleService();
     const base = await service.listen(0, '127.0.0.1');
-    await fetch(`${base}__control/faults`, { method: 'POST', body: '{"cek": {"delayMs": 60000}}' });
+    await fetch(`${base}__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"cek": {"delayMs": 60000}}',
+    });
     const pending = fetch(`${base}cek`);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const started = Date.now();

@@ -19,6 +19,8 @@ describe('readSettings', () => {
       { ...defaults, port: 9200 },
     ],
     [[], { SAMPLE_SERVICE_PORT: '', SERVICE_OK_TOKEN: '' }, defaults],
+    [['--origin', 'http://192.0.2.7:8787/'], {}, { ...defaults, origin: 'http://192.0.2.7:8787' }],
+    [[], { SAMPLE_SERVICE_ORIGIN: 'https://Tv.Example' }, { ...defaults, origin: 'https://tv.example' }],
   ])('%j with %j', (argv, env, expected) => {
     expect(readSettings(argv, env)).toEqual(expected);
   });
@@ -32,6 +34,10 @@ describe('readSettings', () => {
     [['--verbose'], {}],
     [['8787'], {}],
     [[], { SAMPLE_SERVICE_PORT: '80.5' }],
+    [['--origin', '192.0.2.7:8787'], {}],
+    [['--origin', 'http://192.0.2.7:8787/api/'], {}],
+    [['--origin', 'http://user:secret@192.0.2.7:8787'], {}],
+    [['--origin', 'ftp://192.0.2.7'], {}],
   ])('rejects %j with %j', (argv, env) => {
     expect(() => readSettings(argv, env)).toThrow();
   });

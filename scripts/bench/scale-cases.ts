@@ -22,7 +22,11 @@ export class SampleService {
   }
 
   private async post(path: string, body: unknown): Promise<void> {
-    const response = await fetch(this.address + path, { method: 'POST', body: JSON.stringify(body) });
+    const response = await fetch(this.address + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (!response.ok) {
       throw new Error(`${path}: ${response.status} ${await response.text()}`);
     }

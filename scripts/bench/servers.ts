@@ -1,19 +1,37 @@
+/**
+ * What the benchmark scripts share: a production build against the sample service, both served on this machine,
+ * and the system's Chromium; on request also the blank Ionic shell (`bench/blank-shell/`). `BENCH_SERVICE_PORT`,
+ * `BENCH_APP_PORT` and `BENCH_SHELL_PORT` move the ports, for two runs side by side.
+ */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { Browser, chromium } from '@playwright/test';
 
-/** Runs a command to its end, quietly; throws when it fails. */
-export function run(command: string, args: string[], options: { cwd?: string; env?: NodeJS.ProcessEnv } = {}): void {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
-  if (result.status !== 0) {
+import { chromiumPath } from '../../e2e/chromium-path';
+import { sampleBuildVariables } from '../sample-build-variables';
+
+export interface BenchServers {
+  serviceUrl: string;
+  appUrl: string;
+  /** The build's output folder. */
+  out: string;
+  /** The blank shell, when it was asked for. */
+  shellUrl?: string;
+  stop(): void;
+}
+
+export interface BenchOptions {
+  /** Also build and serve the blank Ionic shell, against the same sample service. */
+  blankShell?: boolean;
+}
+
+function build(command: string, args: string[], options: { cwd?: string; env?: NodeJS.ProcessEnv }): void {
+  if (spawnSync(command, args, { stdio: 'ignore', ...options }).status !== 0) {
     throw new Error(`${command} ${args.join(' ')} failed`);
   }
 }
 
-/** Starts a server in the background; `stop` ends it. */
-export function start(command: string, args: string[]): ChildProcess {
-  return spawn(command, args, { stdio: 'ignore' });
-}
-
-export function waitFor(url: string): Promise<void> {
+function waitFor(url: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const deadline = Date.now() + 30_000;
     const attempt = () =>
@@ -25,8 +43,60 @@ export function waitFor(url: string): Promise<void> {
   });
 }
 
-export function stop(servers: readonly ChildProcess[]): void {
-  for (const server of servers) {
-    server.kill('SIGTERM');
+export async function startBenchServers(out: string, options: BenchOptions = {}): Promise<BenchServers> {
+  const servicePort = process.env['BENCH_SERVICE_PORT'] ?? '8990';
+  const appPort = process.env['BENCH_APP_PORT'] ?? '8991';
+  const shellPort = process.env['BENCH_SHELL_PORT'] ?? '8992';
+  const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+  build('tsx', ['scripts/build.ts', '--output-path', out], {
+    env: { ...process.env, ...sampleBuildVariables(serviceUrl) },
+  });
+  const shellOut = `${out}-shell`;
+  if (options.blankShell) {
+    // Built as any Ionic app is, with this repo's own Angular and Ionic.
+    build('ng', ['build', '--output-path', resolve(shellOut), '--define', `SERVICE_URL='${serviceUrl}'`], {
+      cwd: join('bench', 'blank-shell'),
+    });
   }
+  const servers: ChildProcess[] = [
+    spawn('tsx', ['sample-service/src/main.ts', '--port', servicePort], { stdio: 'ignore' }),
+    spawn('tsx', ['scripts/serve-static.ts', `${out}/browser`, appPort], { stdio: 'ignore' }),
+  ];
+  if (options.blankShell) {
+    servers.push(spawn('tsx', ['scripts/serve-static.ts', `${shellOut}/browser`, shellPort], { stdio: 'ignore' }));
+  }
+  const stop = () => servers.forEach((server) => server.kill('SIGTERM'));
+  const shellUrl = options.blankShell ? `http://127.0.0.1:${shellPort}/` : undefined;
+  try {
+    await waitFor(`${serviceUrl}__control`);
+    await waitFor(`http://127.0.0.1:${appPort}/`);
+    if (shellUrl) {
+      await waitFor(shellUrl);
+    }
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { serviceUrl, appUrl: `http://127.0.0.1:${appPort}/`, out, shellUrl, stop };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}
+
+/** Runs a benchmark's body against fresh servers, stopping them whatever happens. */
+export function runBench(
+  out: string,
+  body: (servers: BenchServers) => Promise<void>,
+  options: BenchOptions = {},
+): void {
+  startBenchServers(out, options)
+    .then((servers) => body(servers).finally(() => servers.stop()))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
 }

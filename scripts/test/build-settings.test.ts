@@ -1,6 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { defineArgument, settingsFromVariables } from '../build-settings';
+import { defineArgument, productionEnvironment, settingsFromVariables } from '../build-settings';
 
 describe('build settings from environment variables', () => {
   const token = {
@@ -74,9 +76,63 @@ describe('build settings from environment variables', () => {
     expect(result.ok ? '' : result.problems.join()).toContain(problem);
   });
 
+  it.each([
+    ['BANNER_AD_UNIT_ID', 'ca-app-pub-3940256099942544/6300978111'],
+    ['INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3940256099942544/1033173712'],
+    ['REWARD_VIDEO_AD_UNIT_ID', 'ca-app-pub-3940256099942544/5224354917'],
+  ])("refuses Google's sample unit as %s in production only", (variable, value) => {
+    const variables = { CONTENT_SERVICE_URL: 'https://tv.example.com/', ...token, [variable]: value };
+    expect(settingsFromVariables(variables, true)).toEqual({
+      ok: false,
+      problems: [expect.stringMatching(new RegExp(`^${variable} is one of Google's sample ad units`))],
+    });
+    expect(settingsFromVariables(variables, false).ok).toBe(true);
+  });
+
+  it.each([
+    ['a user name and password', 'https://viewer:s3cret@tv.example.com/api/'],
+    ['a user name', 'https://viewer@tv.example.com/api/'],
+    ['a password on a loopback address', 'http://:s3cret@127.0.0.1:8787/'],
+    ['credentials and another scheme', 'ftp://viewer:s3cret@tv.example.com/'],
+  ])('refuses a service address with %s in every build, without repeating it', (_what, url) => {
+    for (const production of [true, false]) {
+      const result = settingsFromVariables({ CONTENT_SERVICE_URL: url, ...token }, production);
+      expect(result).toEqual({ ok: false, problems: ['the service address must not hold a user name or password'] });
+    }
+  });
+
   it('puts the settings into one define argument', () => {
     expect(defineArgument({ webserviceBaseUrl: 'https://a/' })).toBe(
       'BUILD_SETTINGS={"webserviceBaseUrl":"https://a/"}',
     );
+  });
+});
+
+describe('the production build', () => {
+  it('writes an environment with the checked settings over the defaults', () => {
+    const source = productionEnvironment({
+      webserviceBaseUrl: 'https://tv.example.com/api/',
+      groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
+    });
+    const environment: unknown = JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
+    expect(environment).toEqual({
+      production: true,
+      webserviceBaseUrl: 'https://tv.example.com/api/',
+      groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
+      videoStoreListingUrl: 'https://play.google.com/store/apps/details?id=id.siaran.selvanu',
+    });
+    expect(source).toContain('export const environment: Settings = {');
+  });
+
+  it.each([
+    ['with its default configuration', []],
+    ['as production', ['--configuration', 'production']],
+  ])('refuses to build when run as `ng build` %s, without the build script', (_what, args) => {
+    // Only the build script writes this file, and only while its own build runs.
+    expect(existsSync('src/environments/environment.prod.ts')).toBe(false);
+    const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
+    expect(build.status).not.toBe(0);
+    expect(build.stdout + build.stderr).toContain('environment.prod.ts');
+    expect(existsSync('dist/unchecked')).toBe(false);
   });
 });

@@ -1,22 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Json } from './content/json.model';
-import {
-  answerJson,
-  answerRaw,
-  consoleSpy,
-  http,
-  provideContentTesting,
-  TEST_SETTINGS,
-} from '../testing/content-testing';
+import { answerJson, http, provideContentTesting, TEST_SETTINGS } from '../testing/content-testing';
 import { AppComponent } from './app.component';
 import { AdClient } from './platform/ads/ad-client';
-import { Alerts } from './platform/alerts.service';
 import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { SETTINGS } from './settings';
+import { VersionNotice } from './shared/version-notice.service';
 
 describe('AppComponent', () => {
   let steps: string[];
@@ -27,7 +19,6 @@ describe('AppComponent', () => {
     hideBanner: ReturnType<typeof vi.fn>;
   };
   let installed: () => Promise<string>;
-  let alerts: { options: unknown; presented: boolean }[];
 
   function create(): AppComponent {
     TestBed.configureTestingModule({
@@ -36,16 +27,6 @@ describe('AppComponent', () => {
         ...provideContentTesting(),
         { provide: SETTINGS, useValue: TEST_SETTINGS },
         { provide: AppVersion, useValue: { installed: () => installed() } },
-        {
-          provide: Alerts,
-          useValue: {
-            create: async (options: unknown) => {
-              const alert = { options, presented: false };
-              alerts.push(alert);
-              return { present: async () => void (alert.presented = true) };
-            },
-          },
-        },
         {
           provide: PlatformReadiness,
           useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
@@ -62,7 +43,6 @@ describe('AppComponent', () => {
     steps = [];
     ads = { configure: vi.fn(), load: vi.fn(), hideBanner: vi.fn() };
     installed = async () => '1.0.4';
-    alerts = [];
   });
 
   afterEach(() => http().match(() => true));
@@ -96,13 +76,6 @@ describe('AppComponent', () => {
   });
 
   describe('the version notice', () => {
-    async function notices(answer: Json): Promise<unknown[]> {
-      create();
-      answerJson('versiapp/4', answer);
-      await new Promise((resolve) => setTimeout(resolve));
-      return alerts.filter((alert) => alert.presented).map((alert) => alert.options);
-    }
-
     it('asks for the version at construction, before anything else is requested', () => {
       create();
       expect(
@@ -112,47 +85,14 @@ describe('AppComponent', () => {
       ).toEqual([TEST_SETTINGS.webserviceBaseUrl + 'versiapp/4']);
     });
 
-    it('shows a differing version with the service text, no buttons and no closing by an outside tap', async () => {
-      expect(await notices({ versi: '1.0.5', keterangan: '<b>Perbarui</b>' })).toEqual([
-        { header: 'Pemberitahuan !', subHeader: '', message: '<b>Perbarui</b>', buttons: [], backdropDismiss: false },
-      ]);
-    });
-
-    it('shows nothing for the installed version', async () => {
-      expect(await notices({ versi: '1.0.4', keterangan: 'x' })).toEqual([]);
-    });
-
-    it.each<[string, Json]>([
-      ['no text', { versi: '9' }],
-      ['a null text', { versi: '9', keterangan: null }],
-      ['an answer that is a list', [{ versi: '1.0.4' }]],
-      ['an answer that is a text', '1.0.4'],
-    ])('shows the header alone for %s', async (_what, answer) => {
-      expect(await notices(answer)).toEqual([
-        expect.objectContaining({ header: 'Pemberitahuan !', message: undefined }),
-      ]);
-    });
-
-    it('stops at an answer that is nothing, after asking for the installed version', async () => {
-      consoleSpy('warn');
-      installed = vi.fn(async () => '1.0.4');
-      expect(await notices(null)).toEqual([]);
-      expect(installed).toHaveBeenCalledTimes(1);
-    });
-
-    it('writes a failing version query to the console and shows nothing', async () => {
-      const error = consoleSpy('error');
-      installed = () => Promise.reject(new Error('UNIMPLEMENTED'));
-      expect(await notices({ versi: '2' })).toEqual([]);
-      expect(error).toHaveBeenCalledExactlyOnceWith(new Error('UNIMPLEMENTED'));
-    });
-
-    it('shows nothing when the version request fails', async () => {
-      consoleSpy('error');
-      create();
-      answerRaw('versiapp/4', 'down', 503);
+    it('shows a differing version through alertversilama, with the service text', async () => {
+      const app = create();
+      const alertversilama = vi.spyOn(app, 'alertversilama');
+      const show = vi.spyOn(TestBed.inject(VersionNotice), 'show').mockImplementation(() => undefined);
+      answerJson('versiapp/4', { versi: '1.0.5', keterangan: 'Perbarui' });
       await new Promise((resolve) => setTimeout(resolve));
-      expect(alerts).toEqual([]);
+      expect(alertversilama).toHaveBeenCalledExactlyOnceWith('Perbarui');
+      expect(show).toHaveBeenCalledExactlyOnceWith('Perbarui');
     });
   });
 });

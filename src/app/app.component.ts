@@ -1,21 +1,15 @@
 import { Component, inject } from '@angular/core';
 
-import { member, readingStops, shownText } from './content/answer-reading';
-import { ContentClient } from './content/content-client.service';
-import { endpoints } from './content/endpoints';
-import { Member } from './content/json.model';
-import { ServiceAddress } from './content/service-address.service';
+import { AnswerValue } from './content/json.model';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
-import { Alerts } from './platform/alerts.service';
-import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { StatusBarService } from './platform/status-bar.service';
 import { SETTINGS } from './settings';
-import { isInstalledVersion } from './shared/version-comparison';
+import { VersionNotice } from './shared/version-notice.service';
 
 /**
- * The one application object. Screens keep it as `komponen` for the service address and the ad operations;
+ * The one application object. The Home, Group and episode screens keep it as `komponen` for the ad operations;
  * each operation hands its work to a service of its own.
  */
 @Component({
@@ -27,11 +21,8 @@ export class AppComponent {
   private readonly readiness = inject(PlatformReadiness);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly statusBar = inject(StatusBarService);
-  private readonly appVersion = inject(AppVersion);
-  private readonly alerts = inject(Alerts);
+  private readonly versionNotice = inject(VersionNotice);
   private readonly ads = inject(AdClient);
-  private readonly content = inject(ContentClient);
-  private readonly address = inject(ServiceAddress);
   private readonly settings = inject(SETTINGS);
 
   constructor() {
@@ -46,37 +37,18 @@ export class AppComponent {
       .then(() => this.splashScreen.hide());
   }
 
-  /** Shows the notice, which has no buttons and stays: nothing in the app closes it. */
-  alertversilama(keterangan: Member): void {
-    this.alerts
-      .create({
-        header: 'Pemberitahuan !',
-        subHeader: '',
-        // Ionic shows a message as plain text, so markup from the service never runs.
-        message: shownText(keterangan) || undefined,
-        buttons: [],
-        backdropDismiss: false,
-      })
-      .then((alert) => alert.present());
+  /** Shows the version notice, which nothing closes. */
+  alertversilama(keterangan: AnswerValue): void {
+    this.versionNotice.show(keterangan);
   }
 
   /** Once per start: the service's current version against the installed one. */
   showalertversi(): void {
-    this.content.get(endpoints.version(), (answer) => {
-      this.appVersion.installed().then(
-        (installed) =>
-          readingStops('versiapp/4', () => {
-            if (!isInstalledVersion(member(answer, 'versi'), installed)) {
-              this.alertversilama(member(answer, 'keterangan'));
-            }
-          }),
-        (error: unknown) => console.error(error),
-      );
-    });
+    this.versionNotice.check((keterangan) => this.alertversilama(keterangan));
   }
 
   webservice(): string {
-    return this.address.webservice();
+    return this.settings.webserviceBaseUrl;
   }
 
   hideAdmobBanner(): void {

@@ -1,8 +1,8 @@
-import { entries, HandlerStop, member, shownText, textForm } from './answer-reading';
-import { Member } from './json.model';
+import { entries, HandlerStop, member, textOrEmpty, textOrStop } from './answer-reading';
+import { AnswerValue } from './json.model';
 
 describe('reading an answer', () => {
-  it.each<[string, Member, string, Member]>([
+  it.each<[string, AnswerValue, string, AnswerValue]>([
     ['an object member', { status: 'x' }, 'status', 'x'],
     ['a missing member', { other: 1 }, 'status', undefined],
     ['a member of an array', ['status'], 'length', undefined],
@@ -17,7 +17,7 @@ describe('reading an answer', () => {
     expect(() => member(value, 'status')).toThrow(HandlerStop);
   });
 
-  it.each<[Member, Member[]]>([
+  it.each<[AnswerValue, AnswerValue[]]>([
     [
       [1, null, 2],
       [1, null, 2],
@@ -29,19 +29,19 @@ describe('reading an answer', () => {
     expect(entries(value)).toEqual(expected);
   });
 
-  it.each<[Member, string]>([
+  it.each<[AnswerValue, string]>([
     ['Action', 'Action'],
     [25, '25'],
     [0, '0'],
     [true, 'true'],
   ])('writes %j in its text form', (value, text) => {
-    expect(textForm(value)).toBe(text);
-    expect(shownText(value)).toBe(text);
+    expect(textOrStop(value)).toBe(text);
+    expect(textOrEmpty(value)).toBe(text);
   });
 
   it('stops at the text form of nothing but shows nothing as empty text', () => {
-    expect(() => textForm(null)).toThrow(HandlerStop);
-    expect(shownText(null)).toBe('');
-    expect(shownText(undefined)).toBe('');
+    expect(() => textOrStop(null)).toThrow(HandlerStop);
+    expect(textOrEmpty(null)).toBe('');
+    expect(textOrEmpty(undefined)).toBe('');
   });
 });

@@ -1,4 +1,4 @@
-import { Json, Member } from './json.model';
+import { AnswerValue, Json } from './json.model';
 import { decimal } from './request-path';
 
 /**
@@ -13,10 +13,13 @@ function isRecord(value: Json): value is { [member: string]: Json } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Runs a reading of an answer; one that meets nothing stops there, keeping what it did, and is written down. */
-export function readingStops(source: string, read: () => void): void {
+/**
+ * Runs a handler of an answer. A handler that meets nothing (a `HandlerStop` from `member`, `textOrStop` or an
+ * endpoint) ends there, keeping what it did before, and the stop is written to the console; any other error goes on.
+ */
+export function runUntilHandlerStop(source: string, handler: () => void): void {
   try {
-    read();
+    handler();
   } catch (error) {
     if (!(error instanceof HandlerStop)) {
       throw error;
@@ -25,8 +28,11 @@ export function readingStops(source: string, read: () => void): void {
   }
 }
 
-/** The named member of an object answer; `undefined` for a missing member or a value that is not an object. */
-export function member(value: Member, name: string): Member {
+/**
+ * The named member of an object answer; `undefined` for a missing member or a value that is not an object.
+ * Throws `HandlerStop` when the value itself is nothing (null or absent), which ends the handler there.
+ */
+export function member(value: AnswerValue, name: string): AnswerValue {
   if (value === null || value === undefined) {
     throw new HandlerStop(`Cannot read "${name}" of ${String(value)}`);
   }
@@ -34,12 +40,15 @@ export function member(value: Member, name: string): Member {
 }
 
 /** The entries of a list answer; a value that is not a list has none. */
-export function entries(value: Member): Member[] {
+export function entries(value: AnswerValue): AnswerValue[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The text form of a value: a text unchanged, a number in shortest decimal form. */
-export function textForm(value: Member): string {
+/**
+ * The text form of a value: a text unchanged, a number in shortest decimal form. Throws `HandlerStop` for nothing
+ * (null or absent), which ends the handler there; `textOrEmpty` is the form that never stops.
+ */
+export function textOrStop(value: AnswerValue): string {
   if (value === null || value === undefined) {
     throw new HandlerStop(`Cannot take the text form of ${String(value)}`);
   }
@@ -52,7 +61,7 @@ export function textForm(value: Member): string {
   return typeof value === 'boolean' ? String(value) : JSON.stringify(value);
 }
 
-/** How a value shows in a view: absent and nothing show as empty text. */
-export function shownText(value: Member): string {
-  return value === null || value === undefined ? '' : textForm(value);
+/** How a value shows in a view: absent and nothing show as empty text. Never stops a handler. */
+export function textOrEmpty(value: AnswerValue): string {
+  return value === null || value === undefined ? '' : textOrStop(value);
 }

@@ -66,6 +66,38 @@ describe('ContentClient', () => {
     expect(String(error.mock.calls[0][0])).toContain(BASE + 'cek');
   });
 
+  describe('a request that goes unanswered', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    afterEach(() => vi.useRealTimers());
+
+    it('fails after 30 s: written to the console once, its handler never called, the request given up', () => {
+      const error = consoleSpy('error');
+      client.get(endpoints.channelDetail(7), handler);
+      const request = http().expectOne(BASE + 'tvdetail/7');
+      vi.advanceTimersByTime(29_999);
+      expect([request.cancelled, error.mock.calls.length]).toEqual([false, 0]);
+      vi.advanceTimersByTime(1);
+      expect(request.cancelled).toBe(true);
+      expect(error).toHaveBeenCalledExactlyOnceWith(`Request failed: ${BASE}tvdetail/7: no answer within 30 s`);
+      expect(handler).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, () => void]>([
+      ['an answer', () => answerRaw('tvdetail/7', '{"url":"https://tv.test/a.m3u8"}')],
+      ['a failure', () => answerRaw('tvdetail/7', '', 503)],
+    ])('changes nothing for %s that comes within the time', (_what, settle) => {
+      const error = consoleSpy('error');
+      client.get(endpoints.channelDetail(7), handler);
+      vi.advanceTimersByTime(29_999);
+      settle();
+      const calls = [handler.mock.calls.length, error.mock.calls.length];
+      vi.advanceTimersByTime(60_000);
+      expect([handler.mock.calls.length, error.mock.calls.length]).toEqual(calls);
+      expect(calls[0] + calls[1]).toBe(1);
+    });
+  });
+
   it('keeps what a handler did before it met nothing, and writes the stop to the console', () => {
     const warn = consoleSpy('warn');
     const taken: Json[] = [];

@@ -1,39 +1,59 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { finalize, timeout, TimeoutError } from 'rxjs';
 
+import { SETTINGS } from '../settings';
 import { decodeBody } from './answer-decoding';
-import { readingStops } from './answer-reading';
+import { runUntilHandlerStop } from './answer-reading';
 import { Json } from './json.model';
 import { RequestPath } from './request-path';
-import { ServiceAddress } from './service-address.service';
 
 export type AnswerHandler = (answer: Json) => void;
 
 /**
- * GET requests to the content service. The handler runs once with the decoded answer; a request that fails
- * is written to the console and its handler never runs. Nothing is cached, retried or cancelled.
+ * How long a request may go unanswered before it counts as failed. A browser keeps six connections to a host, so
+ * six requests that never end would otherwise stall every later one for good.
+ */
+export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', { factory: () => 30_000 });
+
+/**
+ * GET requests to the content service, under the base address of the settings. The handler runs once with the
+ * decoded answer; a request that fails is written to the console and its handler never runs. Nothing is cached or
+ * retried, and nothing is cancelled but a request that has gone unanswered past the time-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentClient {
   private readonly http = inject(HttpClient);
-  private readonly address = inject(ServiceAddress);
+  private readonly settings = inject(SETTINGS);
+  private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
 
-  get(path: RequestPath, handler: AnswerHandler): void {
-    const url = this.address.webservice() + path;
-    this.http.get(url, { observe: 'response', responseType: 'text' }).subscribe({
-      next: (response) => {
-        const decoded = decodeBody(response.body ?? '');
-        if (decoded.ok) {
-          readingStops(url, () => handler(decoded.value));
-        } else {
-          console.error(`Request failed: ${url}: the answer is not JSON`);
-        }
-      },
-      error: (error: HttpErrorResponse) => console.error(`Request failed: ${url}: ${describe(error)}`),
-    });
+  /** `whenEnded`, when given, runs once the request has ended, whether its handler ran or it failed. */
+  get(path: RequestPath, handler: AnswerHandler, whenEnded?: () => void): void {
+    const url = this.settings.webserviceBaseUrl + path;
+    this.http
+      .get(url, { observe: 'response', responseType: 'text' })
+      .pipe(
+        timeout(this.timeoutMs),
+        finalize(() => whenEnded?.()),
+      )
+      .subscribe({
+        next: (response) => {
+          const decoded = decodeBody(response.body ?? '');
+          if (decoded.ok) {
+            runUntilHandlerStop(url, () => handler(decoded.value));
+          } else {
+            console.error(`Request failed: ${url}: the answer is not JSON`);
+          }
+        },
+        error: (error: HttpErrorResponse | TimeoutError) =>
+          console.error(`Request failed: ${url}: ${this.describe(error)}`),
+      });
   }
-}
 
-function describe(error: HttpErrorResponse): string {
-  return error.status === 0 ? 'no answer' : `status ${error.status}`;
+  private describe(error: HttpErrorResponse | TimeoutError): string {
+    if (error instanceof TimeoutError) {
+      return `no answer within ${this.timeoutMs / 1000} s`;
+    }
+    return error.status === 0 ? 'no answer' : `status ${error.status}`;
+  }
 }

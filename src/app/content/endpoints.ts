@@ -1,9 +1,9 @@
 import { HandlerStop } from './answer-reading';
-import { Member } from './json.model';
+import { AnswerValue } from './json.model';
 import { decimal, percentEncode, RequestPath, requestPath, segment } from './request-path';
 
 /** An id as the service sent it; an id that is nothing cannot become a path segment. */
-function idSegment(id: Member): string {
+function idSegment(id: AnswerValue): string {
   if (id === null || id === undefined) {
     throw new HandlerStop(`Cannot put ${String(id)} into a request path`);
   }
@@ -17,10 +17,10 @@ function idSegment(id: Member): string {
 export const endpoints = {
   gate: (): RequestPath => requestPath('cek'),
   channelList: (groupid: string): RequestPath => requestPath('apitvlokal/' + percentEncode(groupid)),
-  channelDetail: (id: Member | number): RequestPath => requestPath('tvdetail/' + idSegment(id)),
+  channelDetail: (id: AnswerValue | number): RequestPath => requestPath('tvdetail/' + idSegment(id)),
   version: (): RequestPath => requestPath('versiapp/4'),
   genres: (): RequestPath => requestPath('genreanime'),
-  genreCount: (genreId: Member): RequestPath => requestPath('countgenreanime/' + idSegment(genreId)),
+  genreCount: (genreId: AnswerValue): RequestPath => requestPath('countgenreanime/' + idSegment(genreId)),
   genrePage: (genreId: number, page: number): RequestPath =>
     requestPath(`genreanimedetail/${decimal(genreId)}?page=${decimal(page)}`),
   genreName: (genreId: number): RequestPath => requestPath('genreanimenama/' + decimal(genreId)),

@@ -2,4 +2,4 @@
 export type Json = null | boolean | number | string | Json[] | { [member: string]: Json };
 
 /** What reading a member gives: a JSON value, or `undefined` where the member is missing. */
-export type Member = Json | undefined;
+export type AnswerValue = Json | undefined;

@@ -1,21 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
 import { answerRaw, consoleSpy, http, provideContentTesting, TOKEN } from '../../testing/content-testing';
-import { AppNavigation } from '../shared/app-navigation.service';
 import { ServiceGate } from './service-gate.service';
 
 describe('ServiceGate', () => {
   let gate: ServiceGate;
-  let root: ReturnType<typeof vi.fn<(commands: string[]) => void>>;
   let continuation: ReturnType<typeof vi.fn<() => void>>;
+  let closed: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
-    root = vi.fn<(commands: string[]) => void>();
-    TestBed.configureTestingModule({
-      providers: [...provideContentTesting(), { provide: AppNavigation, useValue: { root } }],
-    });
+    TestBed.configureTestingModule({ providers: provideContentTesting() });
     gate = TestBed.inject(ServiceGate);
     continuation = vi.fn<() => void>();
+    closed = vi.fn<() => void>();
     consoleSpy('warn');
     consoleSpy('error');
   });
@@ -23,10 +20,10 @@ describe('ServiceGate', () => {
   afterEach(() => http().verify());
 
   it('opens on the agreed token and runs the work at once', () => {
-    gate.checkServiceGate(continuation);
+    gate.checkServiceGate(continuation, closed);
     answerRaw('cek', JSON.stringify({ status: TOKEN }));
     expect(continuation).toHaveBeenCalledTimes(1);
-    expect(root).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -40,11 +37,11 @@ describe('ServiceGate', () => {
     ['a number', 0],
     ['true', true],
     ['false', false],
-  ])('closes on %s and goes to the maintenance screen', (_what, answer) => {
-    gate.checkServiceGate(continuation);
+  ])('closes on %s', (_what, answer) => {
+    gate.checkServiceGate(continuation, closed);
     answerRaw('cek', JSON.stringify(answer));
     expect(continuation).not.toHaveBeenCalled();
-    expect(root).toHaveBeenCalledExactlyOnceWith(['maintenance']);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -53,15 +50,15 @@ describe('ServiceGate', () => {
     ['an error status holding the token', () => answerRaw('cek', JSON.stringify({ status: TOKEN }), 500)],
     ['a body that is not JSON', () => answerRaw('cek', '<html>')],
   ])('does nothing on %s', (_what, answer) => {
-    gate.checkServiceGate(continuation);
+    gate.checkServiceGate(continuation, closed);
     answer();
     expect(continuation).not.toHaveBeenCalled();
-    expect(root).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
   });
 
   it('asks again on every call', () => {
-    gate.checkServiceGate(continuation);
-    gate.checkServiceGate(continuation);
+    gate.checkServiceGate(continuation, closed);
+    gate.checkServiceGate(continuation, closed);
     expect(http().match((request) => request.url.endsWith('cek'))).toHaveLength(2);
   });
 });

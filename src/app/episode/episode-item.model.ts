@@ -1,9 +1,9 @@
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 
 /** One episode row; `id_episode` stays as the service sent it and only goes into the row's link. */
 export interface EpisodeItem {
   title_episode: string;
-  id_episode: Member;
+  id_episode: AnswerValue;
 }
 
 /** The card's title record. */

@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { ListWindowDirective } from '../shared/list-window.directive';
 import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
@@ -29,6 +30,7 @@ import { EpisodePage } from './episode.page';
     IonIcon,
     StandardHeaderComponent,
     LoadingIndicatorComponent,
+    FocusGridDirective,
     ListWindowDirective,
   ],
   declarations: [EpisodePage],

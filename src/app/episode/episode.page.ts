@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -6,11 +6,11 @@ import { addIcons } from 'ionicons';
 import { arrowForwardCircle } from 'ionicons/icons';
 
 import { AppComponent } from '../app.component';
-import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
+import { AnswerValue } from '../content/json.model';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
@@ -34,6 +34,7 @@ export class EpisodePage implements ViewWillEnter {
 
   private readonly content = inject(ContentClient);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly appOrigin = inject(DOCUMENT).location.origin;
   private readonly navigation = inject(AppNavigation);
   private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
@@ -41,7 +42,7 @@ export class EpisodePage implements ViewWillEnter {
     // The icon's old name; Ionicons now calls it arrow-forward-circle.
     addIcons({ 'arrow-dropright-circle': arrowForwardCircle });
     this.content.get(endpoints.filmDetail(this.id), (detail) =>
-      this.items.push({ title: shownText(member(detail, 'title')) }),
+      this.items.push({ title: textOrEmpty(member(detail, 'title')) }),
     );
     this.content.get(endpoints.playerPage(this.id), (address) => this.showPlayer(address));
     this.content.get(endpoints.episodes(this.id), (list) => this.addEpisodes(list));
@@ -49,27 +50,28 @@ export class EpisodePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowIntersttialAds();
-    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.episodeRewardVideo);
+    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
     requestLoadedFlag(this.content, endpoints.filmDetail(this.id), () => (this.data = {}));
   }
 
-  openEpisode(id: Member): void {
+  openEpisode(id: AnswerValue): void {
     const link = idLink('episode', id);
     if (link) {
       this.navigation.root(link);
     }
   }
 
-  private showPlayer(answer: Member): void {
-    const address = frameAddress(textForm(answer));
+  private showPlayer(answer: AnswerValue): void {
+    const address = frameAddress(textOrStop(answer), this.appOrigin);
     if (address !== undefined) {
       this.urlSafe = this.sanitizer.bypassSecurityTrustResourceUrl(address);
     }
   }
 
-  private addEpisodes(list: Member): void {
+  private addEpisodes(list: AnswerValue): void {
+    // `member` stops the walk at an episode that is nothing, keeping the rows before it.
     for (const entry of entries(list)) {
-      this.datas.push({ title_episode: shownText(member(entry, 'title')), id_episode: member(entry, 'id') });
+      this.datas.push({ title_episode: textOrEmpty(member(entry, 'title')), id_episode: member(entry, 'id') });
     }
   }
 }

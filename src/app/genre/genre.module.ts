@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { GenrePage } from './genre.page';
@@ -20,6 +21,7 @@ import { GenrePage } from './genre.page';
     IonBadge,
     StandardHeaderComponent,
     LoadingIndicatorComponent,
+    FocusGridDirective,
   ],
   declarations: [GenrePage],
 })

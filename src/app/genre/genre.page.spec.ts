@@ -56,6 +56,52 @@ describe('GenrePage', () => {
     counts.forEach((request) => request.flush('0'));
   });
 
+  describe('with more genres than a browser can have requests in flight', () => {
+    const AT_ONCE = 32;
+    const MANY = Array.from({ length: 10 * AT_ONCE }, (_, index) => ({ id: index + 1, nama: `G${index + 1}` }));
+
+    /** The count requests sent since the last look. */
+    function newCounts(): TestRequest[] {
+      return http().match((request) => request.url.includes('countgenreanime/'));
+    }
+
+    it('keeps 32 counts in flight, sends the next as each one ends, and loses no row', () => {
+      consoleSpy('error');
+      const fixture = create();
+      answerJson('genreanime', MANY);
+      const asked: string[] = [];
+      for (let round = 0; round < 10; round++) {
+        const counts = newCounts();
+        expect(counts).toHaveLength(AT_ONCE);
+        asked.push(...counts.map((request) => request.request.url.split('/').pop() ?? ''));
+        // A failed count frees its place as an answer does; only its own row is missing.
+        counts.forEach((request, at) =>
+          at === 0 && round === 0 ? request.flush('', { status: 500, statusText: 'Error' }) : request.flush('7'),
+        );
+      }
+      expect(newCounts()).toHaveLength(0);
+      expect(asked).toEqual(MANY.map((genre) => String(genre.id)));
+      const shown = rows(fixture);
+      expect(shown).toHaveLength(MANY.length - 1);
+      expect([shown[0], shown.at(-1)]).toEqual(['G2 7', 'G320 7']);
+    });
+
+    it('sends the next count when one goes unanswered past the time-out', () => {
+      vi.useFakeTimers();
+      consoleSpy('error');
+      create();
+      answerJson('genreanime', MANY);
+      const [first, ...others] = newCounts();
+      vi.advanceTimersByTime(29_000);
+      others.forEach((request) => request.flush('7'));
+      expect(newCounts()).toHaveLength(AT_ONCE - 1);
+      vi.advanceTimersByTime(1_000);
+      expect(first.cancelled).toBe(true);
+      expect(newCounts()).toHaveLength(1);
+      vi.useRealTimers();
+    });
+  });
+
   it.each([
     ['in list order', [0, 1, 2]],
     ['last first', [2, 0, 1]],

@@ -1,13 +1,20 @@
 import { Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
+import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
+
+/**
+ * Enough counts in flight to keep a browser's six connections to the service busy, and few enough that none waits
+ * long inside the browser, where its time-out already runs.
+ */
+const COUNTS_AT_ONCE = 32;
 
 /** The film genres with their counts. */
 @Component({
@@ -22,6 +29,7 @@ export class GenrePage implements ViewWillEnter {
 
   private readonly content = inject(ContentClient);
   private readonly navigation = inject(AppNavigation);
+  private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
   /** Rows by their genre's place in the list, so the rows keep the service's order whatever order counts arrive in. */
   private readonly rowsByPlace: (GenreItem | undefined)[] = [];
 
@@ -34,14 +42,15 @@ export class GenrePage implements ViewWillEnter {
   }
 
   openGenre(item: GenreItem): void {
-    this.navigation.root(['genredetail', textForm(item.id), '0']);
+    this.navigation.root(['genredetail', textOrStop(item.id), '0']);
   }
 
-  private countGenres(list: Member): void {
+  private countGenres(list: AnswerValue): void {
+    // `member` stops the walk at a genre that is nothing: no count is asked for it or any genre after it.
     for (const [place, entry] of entries(list).entries()) {
       const id = member(entry, 'id');
-      const nama = shownText(member(entry, 'nama'));
-      this.content.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textForm(count) }));
+      const nama = textOrEmpty(member(entry, 'nama'));
+      this.counts.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textOrStop(count) }));
     }
   }
 

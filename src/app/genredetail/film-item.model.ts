@@ -1,11 +1,11 @@
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 
 /** One film tile, its fields as the page answer sent them. */
 export interface FilmItem {
-  title: Member;
-  tglrilis: Member;
-  link_gambar: Member;
-  id: Member;
+  title: AnswerValue;
+  tglrilis: AnswerValue;
+  link_gambar: AnswerValue;
+  id: AnswerValue;
 }
 
 /** The target of the "Next" button. */
@@ -21,4 +21,4 @@ export interface GenreName {
 }
 
 /** One search result, held whole as the service sent it. */
-export type SearchHit = Member;
+export type SearchHit = AnswerValue;

@@ -1,4 +1,4 @@
-import { shownText } from '../content/answer-reading';
+import { textOrEmpty } from '../content/answer-reading';
 import { FilmItem } from './film-item.model';
 
 /**
@@ -6,10 +6,10 @@ import { FilmItem } from './film-item.model';
  * as a number is taken in its decimal form.
  */
 export function filmCaption(film: FilmItem): string {
-  return `${shownText(film.title)} (${shownText(film.tglrilis).slice(-4)})`;
+  return `${textOrEmpty(film.title)} (${textOrEmpty(film.tglrilis).slice(-4)})`;
 }
 
 /** The poster's address as sent; the image binding itself refuses addresses that are not safe for a picture. */
 export function filmPoster(film: FilmItem): string {
-  return shownText(film.link_gambar);
+  return textOrEmpty(film.link_gambar);
 }

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
 import { ListWindowDirective } from '../shared/list-window.directive';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
@@ -26,6 +27,7 @@ import { GenredetailPage } from './genredetail.page';
     HideBrokenImageDirective,
     ListWindowDirective,
     GenreTitlesPipe,
+    FocusGridDirective,
   ],
   declarations: [GenredetailPage],
 })

@@ -84,7 +84,7 @@ describe('GenredetailPage', () => {
       content.flush(JSON.stringify({ data: [{ title: 'A', tglrilis: '01-01-2001', id: 1 }] }));
       answerJson('genreanimenama/5', 'Action');
       failedFlag.flush('', { status: 500, statusText: 'Error' });
-      vi.runAllTimers();
+      vi.advanceTimersByTime(0);
       expect([captions(fixture), placeholders(), view(fixture).querySelector('ion-button')]).toEqual([
         ['A (2001)'],
         4,

@@ -2,10 +2,10 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 
-import { entries, member, textForm } from '../content/answer-reading';
+import { entries, member, textOrStop } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { decimal } from '../content/request-path';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
@@ -71,7 +71,7 @@ export class GenredetailPage implements ViewWillEnter {
     });
   }
 
-  openFilm(id: Member): void {
+  openFilm(id: AnswerValue): void {
     const link = idLink('video', id);
     if (link) {
       this.navigation.root(link);
@@ -86,7 +86,8 @@ export class GenredetailPage implements ViewWillEnter {
     this.navigation.forward(['genredetail', decimal(link.genre_id), decimal(link.page)]);
   }
 
-  private addFilms(answer: Member): void {
+  private addFilms(answer: AnswerValue): void {
+    // `member` stops the walk at a film that is nothing, keeping the tiles before it.
     for (const entry of entries(member(answer, 'data'))) {
       this.items.push({
         title: member(entry, 'title'),
@@ -97,8 +98,8 @@ export class GenredetailPage implements ViewWillEnter {
     }
   }
 
-  private addName(name: Member): void {
+  private addName(name: AnswerValue): void {
     // A new list, so the header's title pipe sees the change.
-    this.namagenre = [...this.namagenre, { genre: textForm(name) }];
+    this.namagenre = [...this.namagenre, { genre: textOrStop(name) }];
   }
 }

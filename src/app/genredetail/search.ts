@@ -1,5 +1,5 @@
-import { entries, member, shownText } from '../content/answer-reading';
-import { Member } from '../content/json.model';
+import { entries, member, textOrEmpty } from '../content/answer-reading';
+import { AnswerValue } from '../content/json.model';
 import { SearchHit } from './film-item.model';
 
 /** Absent, empty, or white space alone (any kind Unicode knows): nothing to search for. */
@@ -9,14 +9,14 @@ export function isBlank(text: string | null | undefined): boolean {
 
 /** A hit's title as shown; a title that is not a text takes part in the matching in that form. */
 export function hitTitle(hit: SearchHit): string {
-  return shownText(member(hit, 'title'));
+  return textOrEmpty(member(hit, 'title'));
 }
 
 /**
  * The hits whose title contains the text as typed, blanks and all, both lower-cased the same way whatever the
  * phone's language; in answer order.
  */
-export function matchingHits(answer: Member, text: string): SearchHit[] {
+export function matchingHits(answer: AnswerValue, text: string): SearchHit[] {
   const needle = text.toLowerCase();
   return entries(answer).filter((hit) => hitTitle(hit).toLowerCase().includes(needle));
 }

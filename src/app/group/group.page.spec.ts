@@ -3,14 +3,24 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Json } from '../content/json.model';
 import { answerJson, consoleSpy, http, openGate, provideContentTesting } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { RatingRequest } from '../shared/rating-request.service';
 import { GroupPage } from './group.page';
 import { GroupPageModule } from './group.module';
 
 describe('GroupPage', () => {
+  let komponen: ReturnType<typeof fakeKomponen>;
+  let rating: { ask: ReturnType<typeof vi.fn<RatingRequest['ask']>> };
+
   function create(groupid: string): ComponentFixture<GroupPage> {
+    komponen = fakeKomponen();
+    rating = { ask: vi.fn<RatingRequest['ask']>() };
     TestBed.configureTestingModule({
       imports: [GroupPageModule],
-      providers: [...provideContentTesting(), ...screenProviders({ groupid }, fakeKomponen(), fakeNavigation())],
+      providers: [
+        ...provideContentTesting(),
+        ...screenProviders({ groupid }, komponen, fakeNavigation()),
+        { provide: RatingRequest, useValue: rating },
+      ],
     });
     const fixture = TestBed.createComponent(GroupPage);
     fixture.detectChanges();
@@ -68,5 +78,13 @@ describe('GroupPage', () => {
     openGate();
     answerJson('apitvlokal/Info', [{ id: 1, nama: 'Satu' }, null, { id: 2, nama: 'Dua' }]);
     expect(tiles(fixture).map((tile) => tile.caption)).toEqual(['Satu']);
+  });
+
+  it('asks for the rating prompt when left, and hides the banner after it', () => {
+    const page = create('KOREA').componentInstance;
+    page.ionViewDidLeave();
+    expect(rating.ask).toHaveBeenCalledExactlyOnceWith('group');
+    expect(rating.ask.mock.invocationCallOrder[0]).toBeLessThan(komponen.hideAdmobBanner.mock.invocationCallOrder[0]);
+    http().expectOne((request) => request.url.endsWith('cek'));
   });
 });

@@ -1,15 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 
 import { AppComponent } from '../app.component';
-import { entries, member, shownText, textForm } from '../content/answer-reading';
+import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
-import { ContentClient } from '../content/content-client.service';
-import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
-import { ServiceGate } from '../content/service-gate.service';
-import { AD_PERIODS_MS } from '../shared/ad-schedule';
-import { Playback } from '../shared/playback.service';
+import { AnswerValue } from '../content/json.model';
+import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
+import { ChannelGrid } from '../shared/channel-grid.service';
 import { RatingRequest } from '../shared/rating-request.service';
 
 /** A Group tile also keeps the channel's name for screen readers, since a logo tile has no caption. */
@@ -25,25 +23,23 @@ export interface GroupChannelItem extends ChannelItem {
   styleUrls: ['group.page.scss'],
   standalone: false,
 })
-export class GroupPage {
+export class GroupPage implements ViewWillEnter, ViewDidLeave {
   readonly komponen = inject(AppComponent);
   items: GroupChannelItem[] = [];
   cekgambar = '';
-  ceknama: Member = '';
+  ceknama: AnswerValue = '';
 
-  private readonly content = inject(ContentClient);
-  private readonly gate = inject(ServiceGate);
-  private readonly playback = inject(Playback);
+  private readonly channels = inject(ChannelGrid);
   private readonly rating = inject(RatingRequest);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
 
   constructor() {
-    this.gate.checkServiceGate(() => this.content.get(endpoints.channelList(this.groupid), (list) => this.fill(list)));
+    this.channels.requestChannels(this.groupid, (list) => this.fill(list));
   }
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    setInterval(() => this.komponen.ShowAdMobFreeRewardVideoAds(), AD_PERIODS_MS.groupRewardVideo);
+    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.groupRewardVideo);
   }
 
   ionViewDidLeave(): void {
@@ -51,28 +47,26 @@ export class GroupPage {
     this.komponen.hideAdmobBanner();
   }
 
-  playStream(id: Member): void {
-    this.komponen.ShowAdMobFreeRewardVideoAds();
-    this.komponen.hideAdmobBanner();
-    this.playback.playChannel(id);
+  playStream(id: AnswerValue): void {
+    this.channels.playStream(this.komponen, id);
   }
 
   caption(item: GroupChannelItem): string {
-    return shownText(item.nama);
+    return textOrEmpty(item.nama);
   }
 
-  private fill(list: Member): void {
-    console.log(list);
+  private fill(list: AnswerValue): void {
+    // `member` stops the walk at an entry that is nothing: the tiles before it stay, no later entry gets one.
     for (const entry of entries(list)) {
       const gambar = member(entry, 'gambar');
       if (gambar !== undefined && gambar !== null) {
-        this.cekgambar = 'assets/channel/' + textForm(gambar);
+        this.cekgambar = 'assets/channel/' + textOrStop(gambar);
         this.ceknama = '';
       } else {
         this.cekgambar = 'assets/icon.png';
         this.ceknama = member(entry, 'nama');
       }
-      const label = shownText(member(entry, 'nama'));
+      const label = textOrEmpty(member(entry, 'nama'));
       this.items.push({ id: member(entry, 'id'), nama: this.ceknama, gambar: this.cekgambar, label });
     }
   }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
 import { ListWindowDirective } from '../shared/list-window.directive';
 import { HomePage } from './home.page';
@@ -11,6 +12,7 @@ import { HomePage } from './home.page';
     RouterModule.forChild([{ path: '', component: HomePage }]),
     IonContent,
     HideBrokenImageDirective,
+    FocusGridDirective,
     ListWindowDirective,
   ],
   declarations: [HomePage],

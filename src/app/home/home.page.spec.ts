@@ -47,24 +47,8 @@ describe('HomePage', () => {
 
   afterEach(() => http().verify());
 
-  it('shows the nine category tiles before any answer, and asks the gate first', () => {
-    const fixture = create();
-    expect(buttons(fixture).map((tile) => tile.textContent?.trim())).toEqual([
-      'Korea',
-      'Malaysia',
-      'Lokal HD',
-      'Religi',
-      'Sport',
-      'Film',
-      'Singapore',
-      'Kids',
-      'Info',
-    ]);
-    openGate();
-    answerJson('apitvlokal/LOKAL', []);
-  });
-
-  it.each([
+  /** The nine category tiles in display order: caption, group id. */
+  const CATEGORIES: [string, string][] = [
     ['Korea', 'KOREA'],
     ['Malaysia', 'Malaysia'],
     ['Lokal HD', 'LOKALHD'],
@@ -74,7 +58,16 @@ describe('HomePage', () => {
     ['Singapore', 'SINGAPURA'],
     ['Kids', 'KIDS'],
     ['Info', 'Info'],
-  ])('opens the group of the %s tile, %s, by root navigation', (caption, groupid) => {
+  ];
+
+  it('shows the nine category tiles before any answer, and asks the gate first', () => {
+    const fixture = create();
+    expect(buttons(fixture).map((tile) => tile.textContent?.trim())).toEqual(CATEGORIES.map(([caption]) => caption));
+    openGate();
+    answerJson('apitvlokal/LOKAL', []);
+  });
+
+  it.each(CATEGORIES)('opens the group of the %s tile, %s, by root navigation', (caption, groupid) => {
     const fixture = create();
     buttons(fixture)
       .find((tile) => tile.textContent?.trim() === caption)

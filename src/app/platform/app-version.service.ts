@@ -3,14 +3,14 @@ import { App } from '@capacitor/app';
 
 import { version } from '../../../package.json';
 import { IS_NATIVE_PLATFORM } from './native-platform';
+import { plainPlugin } from './plain-plugin';
 
 export interface AppInfoPlugin {
   getInfo(): Promise<{ version: string }>;
 }
 
-// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const APP_INFO_PLUGIN = new InjectionToken<AppInfoPlugin>('APP_INFO_PLUGIN', {
-  factory: () => ({ getInfo: () => App.getInfo() }),
+  factory: () => plainPlugin(App, ['getInfo']),
 });
 
 /** The browser build's own version, fixed when it is built. */

@@ -1,14 +1,15 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 
+import { plainPlugin } from './plain-plugin';
+
 export interface PreferencesPlugin {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
 }
 
-// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const PREFERENCES_PLUGIN = new InjectionToken<PreferencesPlugin>('PREFERENCES_PLUGIN', {
-  factory: () => ({ get: (options) => Preferences.get(options), set: (options) => Preferences.set(options) }),
+  factory: () => plainPlugin(Preferences, ['get', 'set']),
 });
 
 /** Small values that survive a restart (Android's shared preferences; the browser's local storage). */

@@ -1,14 +1,12 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
+import { plainPlugin } from './plain-plugin';
+
 export type ScreenOrientationPlugin = Pick<typeof ScreenOrientation, 'lock' | 'unlock'>;
 
-// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const SCREEN_ORIENTATION_PLUGIN = new InjectionToken<ScreenOrientationPlugin>('SCREEN_ORIENTATION_PLUGIN', {
-  factory: () => ({
-    lock: (options) => ScreenOrientation.lock(options),
-    unlock: () => ScreenOrientation.unlock(),
-  }),
+  factory: () => plainPlugin(ScreenOrientation, ['lock', 'unlock']),
 });
 
 /**

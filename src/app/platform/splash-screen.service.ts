@@ -1,11 +1,12 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+import { plainPlugin } from './plain-plugin';
+
 export type SplashScreenPlugin = Pick<typeof SplashScreen, 'hide'>;
 
-// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const SPLASH_SCREEN_PLUGIN = new InjectionToken<SplashScreenPlugin>('SPLASH_SCREEN_PLUGIN', {
-  factory: () => ({ hide: () => SplashScreen.hide() }),
+  factory: () => plainPlugin(SplashScreen, ['hide']),
 });
 
 /** The launch image shown until the app is ready; the plugin's web side resolves without doing anything. */

@@ -2,17 +2,12 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
+import { plainPlugin } from './plain-plugin';
 
 export type StatusBarPlugin = Pick<typeof StatusBar, 'setStyle' | 'hide' | 'show'>;
 
-// A plain object around the plugin: Capacitor's proxy answers every property, `ngOnDestroy` included, which
-// Angular's injector would then call.
 export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarPlugin>('STATUS_BAR_PLUGIN', {
-  factory: () => ({
-    setStyle: (options) => StatusBar.setStyle(options),
-    hide: () => StatusBar.hide(),
-    show: () => StatusBar.show(),
-  }),
+  factory: () => plainPlugin(StatusBar, ['setStyle', 'hide', 'show']),
 });
 
 /** The phone's status bar. A browser has none, so there it does nothing. */

@@ -2,14 +2,14 @@ import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
+import { plainPlugin } from './plain-plugin';
 
 export interface AppLauncherPlugin {
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
-// A plain object around the plugin proxy, for the reason given with the status bar's.
 export const APP_LAUNCHER_PLUGIN = new InjectionToken<AppLauncherPlugin>('APP_LAUNCHER_PLUGIN', {
-  factory: () => ({ openUrl: (options) => AppLauncher.openUrl(options) }),
+  factory: () => plainPlugin(AppLauncher, ['openUrl']),
 });
 
 const PLAY_LISTING = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=([A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+)$/;

@@ -3,10 +3,8 @@ import { inject, Injectable } from '@angular/core';
 import { member } from '../content/answer-reading';
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { Member } from '../content/json.model';
-import { ServiceGate } from '../content/service-gate.service';
-import { PlayerOptions } from '../platform/player/player-session';
-import { StreamPlayer } from '../platform/player/stream-player.service';
+import { AnswerValue } from '../content/json.model';
+import { PlayerOptions, StreamPlayer } from '../platform/player/stream-player.service';
 
 const PLAYER_OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
 
@@ -14,27 +12,17 @@ const PLAYER_OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: tr
 @Injectable({ providedIn: 'root' })
 export class Playback {
   private readonly content = inject(ContentClient);
-  private readonly gate = inject(ServiceGate);
   private readonly player = inject(StreamPlayer);
 
-  /** A channel tap: the gate first, then the channel's detail, as sent by the service. */
-  playChannel(id: Member): void {
-    this.gate.checkServiceGate(() => this.playDetail(id));
+  /** The detail of a channel or a film, as the service sent its id; its `url` goes to the player. */
+  playDetail(id: AnswerValue | number): void {
+    this.content.get(endpoints.channelDetail(id), (detail) => this.openPlayer(member(detail, 'url')));
   }
 
-  /** The Video screen: no gate. */
-  playFilm(id: number): void {
-    this.playDetail(id);
-  }
-
-  openPlayer(url: Member): void {
+  openPlayer(url: AnswerValue): void {
     this.player.play(url, PLAYER_OPTIONS, {
       success: () => console.log('Video played'),
       error: () => console.log('Error streaming'),
     });
-  }
-
-  private playDetail(id: Member): void {
-    this.content.get(endpoints.channelDetail(id), (detail) => this.openPlayer(member(detail, 'url')));
   }
 }

@@ -1,8 +1,8 @@
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { isInstalledVersion } from './version-comparison';
 
 describe('isInstalledVersion', () => {
-  it.each<[string, Member, boolean]>([
+  it.each<[string, AnswerValue, boolean]>([
     ['1.0.4', '1.0.4', true],
     ['1.0.4', '1.0.5', false],
     ['1.0.4', '1.0.4 ', false],

@@ -1,4 +1,4 @@
-import { Member } from '../content/json.model';
+import { AnswerValue } from '../content/json.model';
 import { routeNumber } from './route-number';
 
 /** The installed version read as a number: blank reads as 0, anything but one decimal number as no number. */
@@ -11,7 +11,7 @@ function installedAsNumber(installed: string): number {
  * number (true and false count as 1 and 0) must equal the installed version read as a number; anything else,
  * absent and nothing included, never matches.
  */
-export function isInstalledVersion(versi: Member, installed: string): boolean {
+export function isInstalledVersion(versi: AnswerValue, installed: string): boolean {
   switch (typeof versi) {
     case 'string':
       return versi === installed;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { answerJson, http, provideContentTesting } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../testing/screen-testing';
 import { StreamPlayer } from '../platform/player/stream-player.service';
+import { RatingRequest } from '../shared/rating-request.service';
 import { VideoPage } from './video.page';
 import { VideoPageModule } from './video.module';
 
@@ -27,5 +28,23 @@ describe('VideoPage', () => {
     answerJson(path, { url: 'http://tv.test/film.m3u8' });
     http().verify();
     expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for its own rating prompt when left, and makes no ad call', () => {
+    const komponen = fakeKomponen();
+    const rating = { ask: vi.fn<RatingRequest['ask']>() };
+    TestBed.configureTestingModule({
+      imports: [VideoPageModule],
+      providers: [
+        ...provideContentTesting(),
+        ...screenProviders({ id: '7' }, komponen, fakeNavigation()),
+        { provide: StreamPlayer, useValue: fakePlayer() },
+        { provide: RatingRequest, useValue: rating },
+      ],
+    });
+    TestBed.createComponent(VideoPage).componentInstance.ionViewDidLeave();
+    expect(rating.ask).toHaveBeenCalledExactlyOnceWith('video');
+    expect(Object.values(komponen).filter((operation) => operation.mock.calls.length > 0)).toEqual([]);
+    http().expectOne((request) => request.url.endsWith('tvdetail/7'));
   });
 });

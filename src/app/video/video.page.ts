@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewDidLeave } from '@ionic/angular';
 
 import { Playback } from '../shared/playback.service';
 import { RatingRequest } from '../shared/rating-request.service';
@@ -11,14 +12,14 @@ import { routeNumber } from '../shared/route-number';
   templateUrl: 'video.page.html',
   standalone: false,
 })
-export class VideoPage {
+export class VideoPage implements ViewDidLeave {
   private readonly playback = inject(Playback);
   private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
 
   private readonly rating = inject(RatingRequest);
 
   constructor() {
-    this.playback.playFilm(this.id);
+    this.playback.playDetail(this.id);
   }
 
   ionViewDidLeave(): void {

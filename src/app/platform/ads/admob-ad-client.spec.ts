@@ -41,10 +41,9 @@ describe('AdMobAdClient', () => {
     }
   });
 
-  async function settle(): Promise<void> {
-    for (let turn = 0; turn < 10; turn++) {
-      await Promise.resolve();
-    }
+  /** The fakes settle at once, so every promise chain they start has run by the next task. */
+  function settle(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve));
   }
 
   it('starts the SDK once, at readiness, before any ad is asked for', async () => {

@@ -9,6 +9,8 @@ import {
 } from '@capacitor-community/admob';
 import type { AdOptions } from '@capacitor-community/admob';
 
+import { plainPlugin } from '../plain-plugin';
+
 export type AdMobEvent = BannerAdPluginEvents | InterstitialAdPluginEvents | RewardAdPluginEvents;
 
 /** The part of the AdMob plugin the app uses. */
@@ -23,17 +25,17 @@ export interface AdMobPlugin {
   addListener(event: AdMobEvent, listener: (info: unknown) => void): void;
 }
 
-// A plain object around the plugin: Capacitor's proxy answers every property, `ngOnDestroy` included, which
-// Angular's injector would then call.
 export const ADMOB_PLUGIN = new InjectionToken<AdMobPlugin>('ADMOB_PLUGIN', {
   factory: () => ({
-    initialize: () => AdMob.initialize(),
-    showBanner: (options) => AdMob.showBanner(options),
-    removeBanner: () => AdMob.removeBanner(),
-    prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
-    showInterstitial: () => AdMob.showInterstitial(),
-    prepareRewardVideoAd: (options) => AdMob.prepareRewardVideoAd(options),
-    showRewardVideoAd: () => AdMob.showRewardVideoAd(),
+    ...plainPlugin(AdMob, [
+      'initialize',
+      'showBanner',
+      'removeBanner',
+      'prepareInterstitial',
+      'showInterstitial',
+      'prepareRewardVideoAd',
+      'showRewardVideoAd',
+    ]),
     addListener: (event, listener) => {
       // Each event has its own overload; the listener's payload is read where it matters.
       void (AdMob.addListener as (event: string, listener: (info: unknown) => void) => Promise<unknown>)(

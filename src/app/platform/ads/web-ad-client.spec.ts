@@ -29,7 +29,7 @@ describe('WebAdClient', () => {
     expect(shown()).toEqual([]);
     vi.advanceTimersByTime(100);
     expect(shown()).toEqual(['banner', 'interstitial']);
-    expect(document.querySelector('.ad-stand-in')?.textContent).toContain('Stand-in');
+    expect(document.querySelector('.ad-stand-in')?.textContent).toContain('Pengganti');
   });
 
   it('takes no second ad of a format that is loading or on screen', () => {
@@ -49,6 +49,50 @@ describe('WebAdClient', () => {
     client.load('interstitial');
     vi.advanceTimersByTime(100);
     expect(shown()).toEqual(['interstitial']);
+  });
+
+  describe('focus', () => {
+    let tile: HTMLButtonElement;
+
+    beforeEach(() => {
+      tile = document.createElement('button');
+      document.body.append(tile);
+      tile.focus();
+    });
+
+    afterEach(() => tile.remove());
+
+    function closeButton(format: string): HTMLButtonElement {
+      return document.querySelector(`.ad-stand-in[data-format="${format}"] button`) as HTMLButtonElement;
+    }
+
+    it.each(['interstitial', 'rewardVideo'] as const)(
+      'a full-screen %s takes it on its close button and gives it back when closed',
+      (format) => {
+        client.load(format);
+        vi.advanceTimersByTime(100);
+        expect(document.activeElement).toBe(closeButton(format));
+        closeButton(format).click();
+        expect(document.activeElement).toBe(tile);
+      },
+    );
+
+    it('the banner leaves it where it is', () => {
+      client.load('banner');
+      vi.advanceTimersByTime(100);
+      expect(document.activeElement).toBe(tile);
+    });
+
+    it('is not taken back from where the user has moved it meanwhile', () => {
+      const elsewhere = document.createElement('button');
+      document.body.append(elsewhere);
+      client.load('interstitial');
+      vi.advanceTimersByTime(100);
+      elsewhere.focus();
+      closeButton('interstitial').click();
+      expect(document.activeElement).toBe(elsewhere);
+      elsewhere.remove();
+    });
   });
 
   it('hides the banner, also one still loading', () => {

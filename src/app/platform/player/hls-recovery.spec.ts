@@ -1,7 +1,7 @@
-import { Recovery, recoveryFor } from './hls-recovery';
+import { HlsErrorDetail, HlsErrorType, Recovery, recoveryFor } from './hls-recovery';
 
 describe('recoveryFor', () => {
-  it.each<[string, string, string, boolean, Recovery[], Recovery]>([
+  it.each<[string, HlsErrorType, HlsErrorDetail, boolean, Recovery[], Recovery]>([
     ['a non-fatal stall', 'mediaError', 'bufferStalledError', false, [], 'none'],
     ['a first fatal media error', 'mediaError', 'bufferAppendError', true, [], 'recoverMedia'],
     ['a second fatal media error', 'mediaError', 'bufferAppendError', true, ['recoverMedia'], 'fail'],

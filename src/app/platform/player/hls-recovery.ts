@@ -1,13 +1,22 @@
+import type { ErrorDetails, ErrorTypes } from 'hls.js';
+
 export type Recovery = 'none' | 'recoverMedia' | 'restartLoad' | 'fail';
 
+/**
+ * hls.js's error names as the texts its enums hold: a misspelt name fails to compile, while only the types of
+ * hls.js are imported, so that it stays out of the start-up bundle.
+ */
+export type HlsErrorType = `${ErrorTypes}`;
+export type HlsErrorDetail = `${ErrorDetails}`;
+
 export interface HlsErrorReport {
-  type: string;
-  details: string;
+  type: HlsErrorType;
+  details: HlsErrorDetail;
   fatal: boolean;
 }
 
 /** Failures of the playlist itself, after which loading again would only fail again. */
-const MANIFEST_FAILURES = new Set([
+const MANIFEST_FAILURES = new Set<HlsErrorDetail>([
   'manifestLoadError',
   'manifestLoadTimeOut',
   'manifestParsingError',

@@ -1,7 +1,8 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 
-import { HLS_CONFIG } from './hls-config';
+import { focusedElement, giveFocusBack } from '../focused-element';
+import { hlsConfigFor } from './hls-config';
 import { Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
 import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
@@ -11,12 +12,15 @@ export type HlsClass = typeof Hls;
 
 /** What a start asks of the player. */
 export interface PlayerOptions {
-  orientation: 'landscape' | 'any';
+  orientation: 'landscape';
   closeAtEnd: boolean;
   showControls: boolean;
 }
 
-export type PlayerResult = { result: 'success'; reason: string } | { result: 'error'; reason: string };
+export interface PlayerResult {
+  result: 'success' | 'error';
+  reason: string;
+}
 
 /** What a session needs of the phone; the player service hands in the real ones. */
 export interface SessionDeps {
@@ -29,6 +33,8 @@ export interface SessionDeps {
   unlockOrientation: () => void;
   hideStatusBar: () => void;
   showStatusBar: () => void;
+  keepAwake: () => void;
+  allowSleep: () => void;
   /** A browser window can go full screen; the Android web view cannot. */
   useFullscreenApi: boolean;
   timing: WatchdogTiming;
@@ -40,6 +46,8 @@ export class PlayerSession {
   private readonly watchdog: ProgressWatchdog;
   private readonly cleanups: (() => void)[] = [];
   private readonly recoveries = new Set<Recovery>();
+  /** What had focus when the player opened (the tile that started it), to have it back when the player closes. */
+  private readonly opener: HTMLElement | null;
   private hls: Hls | undefined;
   private done = false;
 
@@ -49,6 +57,7 @@ export class PlayerSession {
     private readonly deps: SessionDeps,
     private readonly onFinish: (result: PlayerResult) => void,
   ) {
+    this.opener = focusedElement(deps.document);
     this.layer = createPlayerLayer(deps.document);
     const video = this.layer.video;
     this.watchdog = new ProgressWatchdog(
@@ -65,6 +74,7 @@ export class PlayerSession {
       this.deps.lockLandscape();
     }
     this.deps.hideStatusBar();
+    this.deps.keepAwake();
     video.controls = this.options.showControls;
     this.listen(video, 'playing', () => this.layer.playing());
     if (this.options.closeAtEnd) {
@@ -109,7 +119,7 @@ export class PlayerSession {
       this.play();
       return;
     }
-    const hls = new HlsPlayer(HLS_CONFIG);
+    const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin));
     this.hls = hls;
     hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () => hls.loadSource(this.address));
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => this.play());
@@ -178,8 +188,10 @@ export class PlayerSession {
       this.deps.document.exitFullscreen().catch(() => undefined);
     }
     this.layer.remove();
+    giveFocusBack(this.deps.document, this.opener);
     this.deps.unlockOrientation();
     this.deps.showStatusBar();
+    this.deps.allowSleep();
   }
 
   private listen(target: EventTarget, type: string, handler: (event: Event) => void): void {

@@ -1,7 +1,5 @@
-import { Member } from '../../content/json.model';
-
 /** The address as given, when it is an absolute http or https address; anything else is never handed to media. */
-export function streamAddress(url: Member): string | undefined {
+export function streamAddress(url: unknown): string | undefined {
   if (typeof url !== 'string') {
     return undefined;
   }

@@ -2,19 +2,54 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
+import type { HlsConfig } from 'hls.js';
+
+import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { StatusBarService } from '../status-bar.service';
-import { PlayerOptions } from './player-session';
-import { HLS_LOADER, StreamPlayer } from './stream-player.service';
+import { HlsClass } from './player-session';
+import { HLS_LOADER, PlayerOptions, StreamPlayer, WATCHDOG_TIMING } from './stream-player.service';
 
 const OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
+const TIMING = { startupMs: 3000, stallMs: 2000, checkEveryMs: 500 };
+
+class FakeXhrLoader {}
+
+/** Stands in for hls.js: keeps its handlers so a test can raise its events. */
+class FakeHls {
+  static readonly Events = { MEDIA_ATTACHED: 'attached', MANIFEST_PARSED: 'parsed', ERROR: 'error' };
+  static readonly DefaultConfig = { loader: FakeXhrLoader };
+  static last: FakeHls;
+  readonly handlers = new Map<string, (event: string, data?: unknown) => void>();
+  readonly destroy = vi.fn();
+
+  constructor(readonly config: Partial<HlsConfig>) {
+    FakeHls.last = this;
+  }
+
+  on(event: string, handler: (event: string, data?: unknown) => void): void {
+    this.handlers.set(event, handler);
+  }
+
+  attachMedia(): void {
+    this.handlers.get(FakeHls.Events.MEDIA_ATTACHED)?.(FakeHls.Events.MEDIA_ATTACHED);
+  }
+
+  loadSource(): void {}
+
+  raise(data: { type: string; details: string; fatal: boolean }): void {
+    this.handlers.get(FakeHls.Events.ERROR)?.(FakeHls.Events.ERROR, data);
+  }
+}
 
 describe('StreamPlayer', () => {
   let player: StreamPlayer;
   let orientation: { lockLandscape: ReturnType<typeof vi.fn>; unlock: ReturnType<typeof vi.fn> };
   let back: Subject<() => void>;
   let reports: { success: ReturnType<typeof vi.fn<() => void>>; error: ReturnType<typeof vi.fn<(d: string) => void>> };
+  let screen: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
+  let loadHls: () => Promise<HlsClass | undefined>;
 
   beforeEach(() => {
     // jsdom has no media playback; the element's own methods stand in.
@@ -24,12 +59,16 @@ describe('StreamPlayer', () => {
     orientation = { lockLandscape: vi.fn(), unlock: vi.fn() };
     back = new Subject<() => void>();
     reports = { success: vi.fn<() => void>(), error: vi.fn<(d: string) => void>() };
+    screen = { keepAwake: vi.fn(), allowSleep: vi.fn() };
+    loadHls = () => new Promise(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: IS_NATIVE_PLATFORM, useValue: true },
         { provide: ScreenOrientationService, useValue: orientation },
         { provide: StatusBarService, useValue: { hide: vi.fn(), show: vi.fn() } },
-        { provide: HLS_LOADER, useValue: () => new Promise(() => undefined) },
+        { provide: KeepAwakeService, useValue: screen },
+        { provide: HLS_LOADER, useValue: () => loadHls() },
+        { provide: WATCHDOG_TIMING, useValue: TIMING },
         {
           provide: Platform,
           useValue: {
@@ -46,7 +85,10 @@ describe('StreamPlayer', () => {
     player = TestBed.inject(StreamPlayer);
   });
 
-  afterEach(() => document.querySelectorAll('.stream-player').forEach((layer) => layer.remove()));
+  afterEach(() => {
+    document.querySelectorAll('.stream-player').forEach((layer) => layer.remove());
+    vi.useRealTimers();
+  });
 
   function layers(): HTMLVideoElement[] {
     return Array.from(document.querySelectorAll<HTMLVideoElement>('.stream-player video'));
@@ -83,6 +125,44 @@ describe('StreamPlayer', () => {
     expect(back.observed).toBe(false);
   });
 
+  describe('focus when the player closes', () => {
+    let tile: HTMLButtonElement;
+    let ad: HTMLButtonElement;
+
+    beforeEach(() => {
+      tile = document.createElement('button');
+      ad = document.createElement('button');
+      document.body.append(tile, ad);
+      tile.focus();
+    });
+
+    afterEach(() => {
+      tile.remove();
+      ad.remove();
+    });
+
+    function leave(): void {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    }
+
+    it('goes back to the tile that started it', () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      expect(document.activeElement).not.toBe(tile);
+      leave();
+      expect(document.activeElement).toBe(tile);
+    });
+
+    it.each<[string, () => void, () => Element | null]>([
+      ['focus has moved on to an ad', () => ad.focus(), () => ad],
+      ['the tile has gone with its screen', () => tile.remove(), () => document.body],
+    ])('stays where it is when %s', (_what, meanwhile, expected) => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      meanwhile();
+      leave();
+      expect(document.activeElement).toBe(expected());
+    });
+  });
+
   it('reports a media error and closes', () => {
     player.play('http://tv.test/film.mp4', OPTIONS, reports);
     layers()[0].dispatchEvent(new Event('error'));
@@ -110,5 +190,64 @@ describe('StreamPlayer', () => {
     expect(orientation.unlock).toHaveBeenCalledTimes(49);
     expect(reports.success).not.toHaveBeenCalled();
     expect(reports.error).not.toHaveBeenCalled();
+  });
+
+  describe('keeping the screen on', () => {
+    it.each<[string, () => void]>([
+      ['it ends', () => layers()[0].dispatchEvent(new Event('ended'))],
+      ['it fails', () => layers()[0].dispatchEvent(new Event('error'))],
+      ['the user leaves', () => back.next(() => undefined)],
+      ['a newer start replaces it', () => player.play('http://tv.test/next.mp4', OPTIONS, reports)],
+    ])('takes the lock when playback starts and gives it back when %s', (_when, close) => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      expect(screen.keepAwake).toHaveBeenCalledTimes(1);
+      expect(screen.allowSleep).not.toHaveBeenCalled();
+      close();
+      expect(screen.allowSleep).toHaveBeenCalledTimes(1);
+      expect(screen.allowSleep.mock.invocationCallOrder[0]).toBeGreaterThan(
+        screen.keepAwake.mock.invocationCallOrder[0],
+      );
+    });
+
+    it('takes no lock for an address it does not play', () => {
+      player.play('javascript:alert(1)', OPTIONS, reports);
+      expect(screen.keepAwake).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('an HLS stream', () => {
+    const HLS_ADDRESS = 'http://tv.example.net/live/index.m3u8';
+
+    beforeEach(() => {
+      loadHls = async () => FakeHls as unknown as HlsClass;
+    });
+
+    it("loads through hls.js's own loader, made to see through the app's native-HTTP proxy", async () => {
+      player.play(HLS_ADDRESS, OPTIONS, reports);
+      await vi.waitFor(() => expect(FakeHls.last?.config.loader).toBeDefined());
+      expect(FakeHls.last.config.loader?.prototype).toBeInstanceOf(FakeXhrLoader);
+      expect(FakeHls.last.config.manifestLoadPolicy?.default.errorRetry?.maxNumRetry).toBe(2);
+    });
+
+    it('ends in an error, with the screen given back, when its playlist cannot be loaded', async () => {
+      player.play(HLS_ADDRESS, OPTIONS, reports);
+      await vi.waitFor(() => expect(FakeHls.last?.handlers.size).toBe(3));
+      FakeHls.last.raise({ type: 'networkError', details: 'manifestLoadError', fatal: true });
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('manifestLoadError');
+      expect(layers()).toHaveLength(0);
+      expect(FakeHls.last.destroy).toHaveBeenCalledTimes(1);
+      expect(screen.allowSleep).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends in an error within the start-up time when loading never answers', async () => {
+      vi.useFakeTimers();
+      player.play(HLS_ADDRESS, OPTIONS, reports);
+      await vi.advanceTimersByTimeAsync(TIMING.startupMs - TIMING.checkEveryMs);
+      expect(reports.error).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(TIMING.checkEveryMs);
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('playback never started');
+      expect(layers()).toHaveLength(0);
+      expect(screen.allowSleep).toHaveBeenCalledTimes(1);
+    });
   });
 });

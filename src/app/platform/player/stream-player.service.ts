@@ -1,13 +1,15 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { Member } from '../../content/json.model';
+import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { StatusBarService } from '../status-bar.service';
 import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
 import { DEFAULT_WATCHDOG_TIMING, WatchdogTiming } from './progress-watchdog';
 import { streamAddress } from './stream-address';
+
+export type { PlayerOptions } from './player-session';
 
 export interface PlayerReports {
   success: () => void;
@@ -37,13 +39,14 @@ export class StreamPlayer {
   private readonly platform = inject(Platform);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly statusBar = inject(StatusBarService);
+  private readonly screen = inject(KeepAwakeService);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly loadHls = inject(HLS_LOADER);
   private readonly timing = inject(WATCHDOG_TIMING);
   private session: PlayerSession | undefined;
 
   /** Only an absolute http or https address is played; anything else is an error at once. */
-  play(url: Member, options: PlayerOptions, reports: PlayerReports): void {
+  play(url: unknown, options: PlayerOptions, reports: PlayerReports): void {
     this.session?.close();
     this.session = undefined;
     const address = streamAddress(url);
@@ -68,6 +71,8 @@ export class StreamPlayer {
           unlockOrientation: () => this.orientation.unlock(),
           hideStatusBar: () => this.statusBar.hide(),
           showStatusBar: () => this.statusBar.show(),
+          keepAwake: () => this.screen.keepAwake(),
+          allowSleep: () => this.screen.allowSleep(),
           useFullscreenApi: !this.native,
           timing: this.timing,
         },

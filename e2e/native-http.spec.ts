@@ -1,0 +1,77 @@
+import { Request } from '@playwright/test';
+
+import { closeAd } from './ads';
+import { expect, test } from './fixtures';
+import { patchLikeCapacitorBridge } from './native-http-bridge';
+import { APP_URL, SERVICE_URL } from './ports';
+
+/** The 2nd Home tile plays a short film whose playlist names its segments relative to itself. */
+const SHORT = 1;
+
+/** Request headers that would be the app's own rather than the browser's. */
+const APP_HEADERS = /^(x-|cookie$|authorization$)/;
+
+function isScripted(request: Request): boolean {
+  return request.resourceType() === 'xhr' || request.resourceType() === 'fetch';
+}
+
+// Content service and stream host here send no CORS headers, as most written for native apps do.
+test.describe("the phone's request path", () => {
+  test.beforeEach(async ({ service }) => {
+    await service.cors(false);
+  });
+
+  test('without native HTTP such a service leaves Home without channels', async ({ page, consoleLines }) => {
+    await page.goto('/');
+    await expect
+      .poll(() => consoleLines.some((line) => line.startsWith(`Request failed: ${SERVICE_URL}cek`)))
+      .toBe(true);
+    await expect(page.getByRole('button', { name: 'Sport', exact: true })).toBeVisible();
+    await expect(page.locator('app-home button.channel')).toHaveCount(0);
+  });
+
+  test('through native HTTP Home fills and a channel with relative segments plays to its end', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await page.addInitScript(patchLikeCapacitorBridge);
+    const direct: string[] = [];
+    const headers: Promise<Record<string, string>>[] = [];
+    page.on('request', (request) => {
+      if (isScripted(request) && !request.url().startsWith(APP_URL)) {
+        direct.push(request.url());
+      } else if (isScripted(request)) {
+        headers.push(request.allHeaders());
+      }
+    });
+
+    await page.goto('/');
+    const tiles = page.locator('app-home button.channel');
+    await expect(tiles).toHaveCount(21);
+    await tiles.nth(SHORT).click();
+    await closeAd(page, 'rewardVideo');
+    await expect.poll(() => consoleLines.includes('Video played'), { timeout: 15_000 }).toBe(true);
+    await expect(page.locator('.stream-player')).toHaveCount(0);
+    expect(consoleLines.filter((line) => line === 'Video played')).toHaveLength(1);
+    expect(consoleLines).not.toContain('Error streaming');
+
+    // Every scripted request went through the proxy, and reached the host as the app asked for it.
+    expect(direct).toEqual([]);
+    const requests = await service.requests();
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        '/cek',
+        '/apitvlokal/LOKAL',
+        '/tvdetail/102',
+        '/streams/test-pattern/index.m3u8',
+        '/streams/test-pattern/seg0.ts',
+        '/streams/test-pattern/seg1.ts',
+        '/streams/test-pattern/seg2.ts',
+      ]),
+    );
+    expect(requests.filter((path) => path.includes('?'))).toEqual([]);
+    const names = (await Promise.all(headers)).flatMap((sent) => Object.keys(sent));
+    expect(names.filter((name) => APP_HEADERS.test(name))).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import { Page } from '@playwright/test';
+
+import { closeAd } from './ads';
+import { expect, SampleService } from './fixtures';
+
+/**
+ * Brings up the rating prompt's question as a user on the fifth use would: four uses are counted already, and a
+ * tap on a Group's channel with the gate closed leaves the Group for the maintenance screen. The tap's rewarded
+ * video is closed first.
+ */
+export async function reachRatingQuestion(page: Page, service: SampleService): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.uses', '4'));
+  await page.goto('/group/KOREA');
+  await expect(page.locator('app-group button').first()).toBeVisible();
+  await service.gate({ open: false });
+  await page.locator('app-group button').first().click();
+  await expect(page).toHaveURL(/\/maintenance$/);
+  await closeAd(page, 'rewardVideo');
+}

@@ -1,0 +1,79 @@
+/**
+ * Memory benchmark: how much the heap keeps per Home -> Group -> back round trip, after forced garbage collection,
+ * with the sample channel lists and with lists of 1,000 channels. Left screens should leave nothing behind but their
+ * ad timers. Run: `tsx scripts/bench-memory.ts` (TRIPS=200).
+ */
+import { CDPSession, Page } from '@playwright/test';
+
+import { launchChromium, runBench } from './bench/servers';
+
+const TRIPS = Number(process.env['TRIPS'] ?? 200);
+const WARM_UP = 10;
+
+const THOUSAND_CHANNELS = Array.from({ length: 1000 }, (_, index) => ({
+  id: 5000 + index,
+  nama: `Saluran ${index + 1}`,
+  gambar: 'antv.png',
+}));
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  // The inspector keeps what the screens log (each channel list); a phone keeps nothing of it.
+  await cdp.send('Runtime.discardConsoleEntries');
+  for (let pass = 0; pass < 3; pass++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+  }
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function roundTrip(page: Page, homeTiles: number, groupTiles: number): Promise<void> {
+  await page.getByRole('button', { name: 'Korea', exact: true }).click();
+  await page
+    .locator('app-group button')
+    .nth(groupTiles - 1)
+    .waitFor();
+  await page.goBack();
+  await page
+    .locator('app-home button.channel')
+    .nth(homeTiles - 1)
+    .waitFor();
+  await page.locator('app-group').waitFor({ state: 'detached' });
+}
+
+runBench('dist/bench-memory', async ({ serviceUrl, appUrl }) => {
+  const browser = await launchChromium();
+  for (const [name, faults, homeTiles, groupTiles] of [
+    ['sample lists', {}, 21, 5],
+    ['1,000-channel lists', { apitvlokal: { json: THOUSAND_CHANNELS } }, 1000, 1000],
+  ] as const) {
+    await fetch(serviceUrl + '__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' } });
+    await fetch(serviceUrl + '__control/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(faults),
+    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // The rating prompt would cover the screen after a few leavings; this user has declined it.
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.answer', 'declined'));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(appUrl);
+    await page
+      .locator('app-home button.channel')
+      .nth(homeTiles - 1)
+      .waitFor();
+    for (let trip = 0; trip < WARM_UP; trip++) {
+      await roundTrip(page, homeTiles, groupTiles);
+    }
+    const before = await usedHeap(cdp);
+    for (let trip = 0; trip < TRIPS; trip++) {
+      await roundTrip(page, homeTiles, groupTiles);
+    }
+    const after = await usedHeap(cdp);
+    console.log(
+      `${name}: ${((after - before) / TRIPS / 1024).toFixed(1)} KB kept per round trip ` +
+        `(${(before / 1024 / 1024).toFixed(1)} MB -> ${(after / 1024 / 1024).toFixed(1)} MB over ${TRIPS} trips)`,
+    );
+    await context.close();
+  }
+  await browser.close();
+});

@@ -1,0 +1,172 @@
+import { Directive, DOCUMENT, ElementRef, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+
+import { InputModality } from './input-modality.service';
+import { ARROW_DIRECTIONS, nearestInDirection } from './spatial-focus';
+
+/** What the arrow keys move between. */
+const CONTROLS = 'button, input, ion-item[button], ion-button';
+
+/** Where focus starts on a screen: its first tile or row, never a text field, which would open the keyboard. */
+const TILES = 'button.tile, ion-item[button]';
+
+/**
+ * Arrow keys (a remote control's D-pad, a keyboard) move focus to the nearest control on that side within the
+ * screen; Enter and Space work as on any button. A screen entered by key starts with focus on its first tile,
+ * once there is one; otherwise Tab starts from the top of the screen, not from where the previous screen was.
+ * Pointer and touch use stays as it is.
+ */
+@Directive({ selector: '[appFocusGrid]' })
+export class FocusGridDirective implements OnInit, OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+  private readonly modality = inject(InputModality);
+  private tileWatch: MutationObserver | undefined;
+  private readonly listeners: [string, (event: Event) => void, capture: boolean][] = [
+    ['keydown', (event) => this.onKey(event as KeyboardEvent), false],
+    // Ionic's screen events do not bubble; capturing sees them on their way down to the screen.
+    ['ionViewDidEnter', (event) => this.isMyScreen(event) && this.onEnter(), true],
+    ['ionViewWillLeave', (event) => this.isMyScreen(event) && this.stopWatching(), true],
+  ];
+
+  // Nothing here changes what a view shows, so none of it needs to redraw.
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => {
+      for (const [type, listener, capture] of this.listeners) {
+        this.document.addEventListener(type, listener, capture);
+      }
+    });
+  }
+
+  ngOnDestroy(): void {
+    for (const [type, listener, capture] of this.listeners) {
+      this.document.removeEventListener(type, listener, capture);
+    }
+    this.stopWatching();
+  }
+
+  private onKey(event: KeyboardEvent): void {
+    const direction = ARROW_DIRECTIONS[event.key];
+    if (
+      direction === undefined ||
+      event.defaultPrevented ||
+      event.altKey ||
+      event.ctrlKey ||
+      event.metaKey ||
+      event.shiftKey ||
+      !this.inFront()
+    ) {
+      return;
+    }
+    const active = this.document.activeElement;
+    // In a text field the side arrows move the caret.
+    if (active instanceof HTMLInputElement && (direction === 'left' || direction === 'right')) {
+      return;
+    }
+    const controls = this.visible(CONTROLS);
+    const current = controls.findIndex((control) => control.contains(active));
+    let target: HTMLElement | undefined;
+    if (current >= 0) {
+      const others = controls.filter((_, index) => index !== current);
+      const boxes = others.map((control) => control.getBoundingClientRect());
+      const next = nearestInDirection(controls[current].getBoundingClientRect(), boxes, direction);
+      target = next === undefined ? undefined : others[next];
+    } else if (this.focusLost()) {
+      target = this.visible(TILES)[0];
+    }
+    if (target !== undefined) {
+      event.preventDefault();
+      focusControl(target);
+    }
+  }
+
+  private isMyScreen(event: Event): boolean {
+    return event.target instanceof Node && event.target.contains(this.host);
+  }
+
+  /** The screen this grid is on: the router outlet's child that holds it. */
+  private screen(): HTMLElement | null {
+    return this.host.closest<HTMLElement>('ion-router-outlet > *');
+  }
+
+  private onEnter(): void {
+    if (!this.focusLost()) {
+      return;
+    }
+    this.moveTabStart();
+    if (this.modality.lastWasKey && !this.focusFirstTile()) {
+      // The screen's tiles come with its answers: the first one to appear takes focus.
+      this.tileWatch = new MutationObserver(() => {
+        if (!this.modality.lastWasKey || !this.focusLost() || this.focusFirstTile()) {
+          this.stopWatching();
+        }
+      });
+      this.tileWatch.observe(this.host, { childList: true, subtree: true });
+    }
+  }
+
+  private focusFirstTile(): boolean {
+    const first = this.visible(TILES)[0];
+    if (first !== undefined) {
+      focusControl(first);
+    }
+    return first !== undefined;
+  }
+
+  private stopWatching(): void {
+    this.tileWatch?.disconnect();
+    this.tileWatch = undefined;
+  }
+
+  /**
+   * Focus is nowhere, or went with the screen that was left. Focus in an alert, an ad or the player is left
+   * where it is.
+   */
+  private focusLost(): boolean {
+    const active = this.document.activeElement;
+    if (active === null || active === this.document.body) {
+      return true;
+    }
+    const screen = this.screen();
+    const outlet = screen?.parentElement;
+    return !!screen && !!outlet && outlet.contains(active) && !screen.contains(active);
+  }
+
+  /** Tab continues from where focus last was, which after a change of screens is a place that has gone. */
+  private moveTabStart(): void {
+    const tabindex = this.host.getAttribute('tabindex');
+    this.host.tabIndex = -1;
+    this.host.focus({ preventScroll: true });
+    this.host.blur();
+    if (tabindex === null) {
+      this.host.removeAttribute('tabindex');
+    } else {
+      this.host.setAttribute('tabindex', tabindex);
+    }
+  }
+
+  /** Shown, and not covered by an alert, an ad or the player. */
+  private inFront(): boolean {
+    if (!this.host.isConnected || this.screen()?.classList.contains('ion-page-hidden')) {
+      return false;
+    }
+    const box = this.host.getBoundingClientRect();
+    const view = this.document.defaultView;
+    const x = (Math.max(box.left, 0) + Math.min(box.right, view?.innerWidth ?? box.right)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, view?.innerHeight ?? box.bottom)) / 2;
+    const top = this.document.elementFromPoint(x, y);
+    return top === null || this.host.contains(top);
+  }
+
+  private visible(selector: string): HTMLElement[] {
+    return Array.from(this.host.querySelectorAll<HTMLElement>(selector)).filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+  }
+}
+
+/** Ionic's rows and buttons keep their focusable element in their shadow root. */
+function focusControl(control: HTMLElement): void {
+  (control.shadowRoot?.querySelector<HTMLElement>('button, a, input') ?? control).focus();
+}
