@@ -43,7 +43,8 @@ runBench('dist/bench-memory', async ({ serviceUrl, appUrl }) => {
   const browser = await launchChromium();
   for (const [name, faults, homeTiles, groupTiles] of [
     ['sample lists', {}, 21, 5],
-    ['1,000-channel lists', { apitvlokal: { json: THOUSAND_CHANNELS } }, 1000, 1000],
+    // A long list draws the tiles around the screen, at least 60, not all 1,000.
+    ['1,000-channel lists', { apitvlokal: { json: THOUSAND_CHANNELS } }, 60, 60],
   ] as const) {
     await fetch(serviceUrl + '__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' } });
     await fetch(serviceUrl + '__control/faults', {

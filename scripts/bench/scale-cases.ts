@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, Page } from '@playwright/test';
 
+import { closeAd } from '../../e2e/ads';
 import { coldPage, domNodes, longestTask, now, settle, Shown, timeFirstShown, timeShown } from './cold-page';
 
 /** A Home channel tile's height. */
@@ -123,14 +124,13 @@ export function episodeCase(
   count: number,
 ): Promise<ListFigures> {
   const episodes = titled(count, (n) => `Episode ${n}`);
-  const closeInterstitial = (page: Page) => page.getByRole('button', { name: 'Close the interstitial ad' }).click();
   return withAnswer(browser, service, 'episodeanimelagi/1', episodes, undefined, async (page) => {
     await page.goto(app + 'episode/11');
-    await closeInterstitial(page);
+    await closeAd(page, 'interstitial');
     return listCase(page, EPISODE_ROWS, async () => {
       await page.getByRole('button', { name: 'ALPHA one', exact: true }).click();
       await page.waitForURL(/\/episode\/1$/);
-      await closeInterstitial(page);
+      await closeAd(page, 'interstitial');
     });
   });
 }
