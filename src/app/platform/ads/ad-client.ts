@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 export type AdFormat = 'banner' | 'interstitial' | 'rewardVideo';
 
 /** What the app hands over for one format: which ad unit, and that the ad shows itself once loaded. */
@@ -11,6 +13,8 @@ export interface AdConfig {
  * back: a failed load is the client's own business.
  */
 export abstract class AdClient {
+  /** True while an interstitial or a rewarded video covers the app; false at start. */
+  abstract readonly fullScreenAdShown: Observable<boolean>;
   abstract configure(format: AdFormat, config: AdConfig): void;
   abstract load(format: AdFormat): void;
   abstract hideBanner(): void;

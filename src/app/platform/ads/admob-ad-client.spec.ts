@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
 
+import { Settings } from '../../../environments/settings.model';
+import { SETTINGS } from '../../settings';
 import { PlatformReadiness } from '../readiness.service';
+import { AdFormat } from './ad-client';
 import { AdMobAdClient } from './admob-ad-client';
 import { ADMOB_PLUGIN, AdMobEvent, AdMobPlugin } from './admob-plugin';
 
+type PluginCall = Exclude<keyof AdMobPlugin, 'addListener'>;
+
 /** Keeps the listeners, as the plugin's own demo does, so a test can fire an event. */
 function fakeAdMob() {
-  const listeners = new Map<AdMobEvent, (info: unknown) => void>();
+  const listeners = new Map<AdMobEvent, ((info: unknown) => void)[]>();
   const plugin = {
     initialize: vi.fn(async () => undefined),
     showBanner: vi.fn(async () => undefined),
@@ -16,9 +21,21 @@ function fakeAdMob() {
     showInterstitial: vi.fn(async () => undefined),
     prepareRewardVideoAd: vi.fn(async () => ({})),
     showRewardVideoAd: vi.fn(() => new Promise(() => undefined)),
-    addListener: vi.fn((event: AdMobEvent, listener: (info: unknown) => void) => void listeners.set(event, listener)),
+    addListener: vi.fn((event: AdMobEvent, listener: (info: unknown) => void) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+    }),
   } satisfies AdMobPlugin;
-  return { plugin, fire: (event: AdMobEvent, info: unknown = {}) => listeners.get(event)?.(info) };
+  return {
+    plugin,
+    /** The plugin's methods in the order they were called, listeners aside. */
+    calls: (): PluginCall[] =>
+      (Object.entries(plugin) as [keyof AdMobPlugin, (typeof plugin)[keyof AdMobPlugin]][])
+        .filter((entry): entry is [PluginCall, (typeof plugin)[PluginCall]] => entry[0] !== 'addListener')
+        .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((order) => [order, name] as const))
+        .sort(([a], [b]) => a - b)
+        .map(([, name]) => name),
+    fire: (event: AdMobEvent, info: unknown = {}) => listeners.get(event)?.forEach((listener) => listener(info)),
+  };
 }
 
 describe('AdMobAdClient', () => {
@@ -26,12 +43,13 @@ describe('AdMobAdClient', () => {
   let client: AdMobAdClient;
   let ready: () => void;
 
-  beforeEach(() => {
+  function create(settings: Partial<Settings> = {}): void {
     admob = fakeAdMob();
     TestBed.configureTestingModule({
       providers: [
         AdMobAdClient,
         { provide: ADMOB_PLUGIN, useValue: admob.plugin },
+        { provide: SETTINGS, useValue: settings },
         { provide: PlatformReadiness, useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) } },
       ],
     });
@@ -39,7 +57,9 @@ describe('AdMobAdClient', () => {
     for (const format of ['banner', 'interstitial', 'rewardVideo'] as const) {
       client.configure(format, { adUnitId: `${format}-unit`, autoShow: true });
     }
-  });
+  }
+
+  beforeEach(() => create());
 
   /** The fakes settle at once, so every promise chain they start has run by the next task. */
   function settle(): Promise<void> {
@@ -105,5 +125,86 @@ describe('AdMobAdClient', () => {
     await settle();
     expect(admob.plugin.removeBanner).toHaveBeenCalledTimes(1);
     expect(document.documentElement.style.getPropertyValue('--ad-banner-height')).toBe('0px');
+  });
+
+  describe('full-screen ads, one at a time as a whole', () => {
+    /** Loads in one step are asked for together, before any has loaded. */
+    type Step = ['load', ...AdFormat[]] | ['fire', AdMobEvent];
+    const { Showed: interstitialShowed, Dismissed: interstitialDismissed } = InterstitialAdPluginEvents;
+    const { Showed: rewardShowed, Dismissed: rewardDismissed } = RewardAdPluginEvents;
+
+    it.each<{ name: string; steps: Step[]; calls: PluginCall[]; shown: boolean[] }>([
+      {
+        name: 'a rewarded video asked for while an interstitial is up is dropped; the next one after it goes out',
+        steps: [
+          ['load', 'interstitial'],
+          ['fire', interstitialShowed],
+          ['load', 'rewardVideo'],
+          ['fire', interstitialDismissed],
+          ['load', 'rewardVideo'],
+          ['fire', rewardShowed],
+        ],
+        calls: ['prepareInterstitial', 'showInterstitial', 'prepareRewardVideoAd', 'showRewardVideoAd'],
+        shown: [false, true, false, true],
+      },
+      {
+        name: 'an interstitial that loads while a rewarded video is up is not shown over it, nor after it',
+        steps: [
+          ['load', 'rewardVideo', 'interstitial'],
+          ['fire', rewardShowed],
+          ['fire', rewardDismissed],
+          ['load', 'interstitial'],
+        ],
+        calls: [
+          'prepareRewardVideoAd',
+          'prepareInterstitial',
+          'showRewardVideoAd',
+          'prepareInterstitial',
+          'showInterstitial',
+        ],
+        shown: [false, true, false],
+      },
+      {
+        name: 'one asked to show blocks another before its Showed event arrives',
+        steps: [['load', 'interstitial', 'rewardVideo']],
+        calls: ['prepareInterstitial', 'prepareRewardVideoAd', 'showInterstitial'],
+        shown: [false],
+      },
+      {
+        name: 'one that fails to show leaves the way free',
+        steps: [
+          ['load', 'interstitial'],
+          ['fire', InterstitialAdPluginEvents.FailedToShow],
+          ['load', 'rewardVideo'],
+        ],
+        calls: ['prepareInterstitial', 'showInterstitial', 'prepareRewardVideoAd', 'showRewardVideoAd'],
+        shown: [false],
+      },
+      {
+        name: 'the banner goes on beside a full-screen ad',
+        steps: [
+          ['load', 'rewardVideo'],
+          ['fire', rewardShowed],
+          ['load', 'banner'],
+        ],
+        calls: ['prepareRewardVideoAd', 'showRewardVideoAd', 'showBanner'],
+        shown: [false, true],
+      },
+    ])('$name', async ({ steps, calls, shown }) => {
+      const seen: boolean[] = [];
+      client.fullScreenAdShown.subscribe((value) => seen.push(value));
+      ready();
+      await settle();
+      for (const step of steps) {
+        if (step[0] === 'load') {
+          step.slice(1).forEach((format) => client.load(format as AdFormat));
+        } else {
+          admob.fire(step[1]);
+        }
+        await settle();
+      }
+      expect(admob.calls().filter((call) => call !== 'initialize')).toEqual(calls);
+      expect(seen).toEqual(shown);
+    });
   });
 });

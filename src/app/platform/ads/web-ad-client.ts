@@ -36,6 +36,11 @@ export class WebAdClient extends OneAtATimeAdClient {
     if (!this.isBusy(format)) {
       return;
     }
+    // One that loaded while another full-screen ad is up is dropped.
+    if (this.coveredFor(format)) {
+      this.release(format);
+      return;
+    }
     const standIn = createStandIn(this.document, format, config.adUnitId, () => this.remove(format));
     this.shown.set(format, standIn);
     // A full-screen ad takes the keys, as AdMob's does, and gives them back when it closes.
@@ -47,6 +52,7 @@ export class WebAdClient extends OneAtATimeAdClient {
     } else {
       this.openers.set(format, opener);
       standIn.querySelector('button')?.focus();
+      this.fullScreenAd(true);
     }
   }
 
@@ -63,6 +69,8 @@ export class WebAdClient extends OneAtATimeAdClient {
     }
     if (format === 'banner') {
       setBannerSpace(this.document, 0);
+    } else if (standIn !== undefined) {
+      this.fullScreenAd(false);
     }
   }
 }
