@@ -18,4 +18,8 @@ export abstract class AdClient {
   abstract configure(format: AdFormat, config: AdConfig): void;
   abstract load(format: AdFormat): void;
   abstract hideBanner(): void;
+  /** Whether the user must be offered a way back to the ad consent choices; false until the network says so. */
+  abstract readonly privacyOptionsRequired: Observable<boolean>;
+  /** Opens the network's form for those choices. */
+  abstract showPrivacyOptions(): void;
 }

@@ -1,7 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
+import {
+  AdmobConsentDebugGeography,
+  AdmobConsentInfo,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  InterstitialAdPluginEvents,
+  RewardAdPluginEvents,
+} from '@capacitor-community/admob';
 
 import { Settings } from '../../../environments/settings.model';
+import { consoleSpy } from '../../../testing/content-testing';
 import { SETTINGS } from '../../settings';
 import { PlatformReadiness } from '../readiness.service';
 import { AdFormat } from './ad-client';
@@ -10,7 +18,7 @@ import { ADMOB_PLUGIN, AdMobEvent, AdMobPlugin } from './admob-plugin';
 
 type PluginCall = Exclude<keyof AdMobPlugin, 'addListener'>;
 
-/** Keeps the listeners, as the plugin's own demo does, so a test can fire an event. */
+/** Keeps the listeners, as the plugin's own demo does, so a test can fire an event. By default consent is not required. */
 function fakeAdMob() {
   const listeners = new Map<AdMobEvent, ((info: unknown) => void)[]>();
   const plugin = {
@@ -21,6 +29,9 @@ function fakeAdMob() {
     showInterstitial: vi.fn(async () => undefined),
     prepareRewardVideoAd: vi.fn(async () => ({})),
     showRewardVideoAd: vi.fn(() => new Promise(() => undefined)),
+    requestConsentInfo: vi.fn(async () => consentInfo('NOT_REQUIRED', true, 'NOT_REQUIRED')),
+    showConsentForm: vi.fn(async () => consentInfo('NOT_REQUIRED', true, 'NOT_REQUIRED')),
+    showPrivacyOptionsForm: vi.fn(async () => undefined),
     addListener: vi.fn((event: AdMobEvent, listener: (info: unknown) => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
     }),
@@ -35,6 +46,20 @@ function fakeAdMob() {
         .sort(([a], [b]) => a - b)
         .map(([, name]) => name),
     fire: (event: AdMobEvent, info: unknown = {}) => listeners.get(event)?.forEach((listener) => listener(info)),
+  };
+}
+
+function consentInfo(
+  status: keyof typeof AdmobConsentStatus,
+  canRequestAds: boolean,
+  privacyOptions: 'NOT_REQUIRED' | 'REQUIRED' | 'UNKNOWN',
+  isConsentFormAvailable?: boolean,
+): AdmobConsentInfo {
+  return {
+    status: AdmobConsentStatus[status],
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions as AdmobConsentInfo['privacyOptionsRequirementStatus'],
+    ...(isConsentFormAvailable === undefined ? {} : { isConsentFormAvailable }),
   };
 }
 
@@ -64,6 +89,13 @@ describe('AdMobAdClient', () => {
   /** The fakes settle at once, so every promise chain they start has run by the next task. */
   function settle(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve));
+  }
+
+  /** Whether the privacy options entry is asked for now. */
+  function privacyOptionsRequired(): boolean {
+    let required = false;
+    client.privacyOptionsRequired.subscribe((value) => (required = value)).unsubscribe();
+    return required;
   }
 
   it('starts the SDK once, at readiness, before any ad is asked for', async () => {
@@ -203,8 +235,174 @@ describe('AdMobAdClient', () => {
         }
         await settle();
       }
-      expect(admob.calls().filter((call) => call !== 'initialize')).toEqual(calls);
+      expect(admob.calls().filter((call) => call !== 'requestConsentInfo' && call !== 'initialize')).toEqual(calls);
       expect(seen).toEqual(shown);
+    });
+  });
+
+  describe('consent', () => {
+    type Answer = AdmobConsentInfo | Error;
+    const offline = new Error('Error making request');
+
+    it.each<{
+      name: string;
+      request: Answer;
+      form?: Answer;
+      /** What the app does: ask for ads before or after the consent step, or open the privacy options. */
+      act: 'ads before' | 'ads after' | 'privacy options';
+      calls: PluginCall[];
+      privacyOptions: boolean;
+    }>([
+      {
+        name: 'not required: ads go out, no form',
+        request: consentInfo('NOT_REQUIRED', true, 'NOT_REQUIRED'),
+        act: 'ads after',
+        calls: ['requestConsentInfo', 'initialize', 'showBanner', 'prepareInterstitial', 'showInterstitial'],
+        privacyOptions: false,
+      },
+      {
+        name: 'required with a form: the form first, then ads',
+        request: consentInfo('REQUIRED', false, 'REQUIRED', true),
+        form: consentInfo('OBTAINED', true, 'REQUIRED'),
+        act: 'ads after',
+        calls: [
+          'requestConsentInfo',
+          'showConsentForm',
+          'initialize',
+          'showBanner',
+          'prepareInterstitial',
+          'showInterstitial',
+        ],
+        privacyOptions: true,
+      },
+      {
+        name: 'required and the form dismissed without consent: no ad loads',
+        request: consentInfo('REQUIRED', false, 'REQUIRED', true),
+        form: consentInfo('REQUIRED', false, 'REQUIRED'),
+        act: 'ads after',
+        calls: ['requestConsentInfo', 'showConsentForm'],
+        privacyOptions: true,
+      },
+      {
+        name: 'required with no form to show: no ad loads',
+        request: consentInfo('REQUIRED', false, 'UNKNOWN', false),
+        act: 'ads after',
+        calls: ['requestConsentInfo'],
+        privacyOptions: false,
+      },
+      {
+        name: 'required and the form failing: no ad loads',
+        request: consentInfo('REQUIRED', false, 'REQUIRED', true),
+        form: new Error('Form unavailable'),
+        act: 'ads after',
+        calls: ['requestConsentInfo', 'showConsentForm'],
+        privacyOptions: true,
+      },
+      {
+        name: 'obtained on an earlier start: no form, ads go out',
+        request: consentInfo('OBTAINED', true, 'REQUIRED', true),
+        act: 'ads after',
+        calls: ['requestConsentInfo', 'initialize', 'showBanner', 'prepareInterstitial', 'showInterstitial'],
+        privacyOptions: true,
+      },
+      {
+        name: 'the request failing with an earlier answer: ads go out on that answer',
+        request: offline,
+        form: consentInfo('OBTAINED', true, 'REQUIRED'),
+        act: 'ads after',
+        calls: [
+          'requestConsentInfo',
+          'showConsentForm',
+          'initialize',
+          'showBanner',
+          'prepareInterstitial',
+          'showInterstitial',
+        ],
+        privacyOptions: true,
+      },
+      {
+        name: 'the request failing with no earlier answer: no ad loads',
+        request: offline,
+        form: consentInfo('UNKNOWN', false, 'UNKNOWN'),
+        act: 'ads after',
+        calls: ['requestConsentInfo', 'showConsentForm'],
+        privacyOptions: false,
+      },
+      {
+        name: 'ads asked before consent settled: held, then each format once',
+        request: consentInfo('REQUIRED', false, 'REQUIRED', true),
+        form: consentInfo('OBTAINED', true, 'REQUIRED'),
+        act: 'ads before',
+        calls: [
+          'requestConsentInfo',
+          'showConsentForm',
+          'initialize',
+          'showBanner',
+          'prepareInterstitial',
+          'showInterstitial',
+        ],
+        privacyOptions: true,
+      },
+      {
+        name: 'ads asked before consent settled and then refused: dropped',
+        request: consentInfo('REQUIRED', false, 'REQUIRED', true),
+        form: consentInfo('REQUIRED', false, 'REQUIRED'),
+        act: 'ads before',
+        calls: ['requestConsentInfo', 'showConsentForm'],
+        privacyOptions: true,
+      },
+      {
+        name: 'opening the privacy options: the form, then the answer asked again',
+        request: consentInfo('OBTAINED', true, 'REQUIRED'),
+        act: 'privacy options',
+        calls: ['requestConsentInfo', 'showPrivacyOptionsForm', 'requestConsentInfo'],
+        privacyOptions: true,
+      },
+    ])('$name', async ({ request, form, act, calls, privacyOptions }) => {
+      const consoleError = consoleSpy('error');
+      const answer = (value: Answer) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+      admob.plugin.requestConsentInfo.mockImplementation(() => answer(request));
+      if (form !== undefined) {
+        admob.plugin.showConsentForm.mockImplementation(() => answer(form));
+      }
+      const askForAds = () => {
+        client.load('banner');
+        client.load('interstitial');
+        client.load('interstitial');
+      };
+      if (act === 'ads before') {
+        askForAds();
+      }
+      expect(privacyOptionsRequired()).toBe(false);
+      ready();
+      await settle();
+      if (act === 'ads after') {
+        askForAds();
+      } else if (act === 'privacy options') {
+        client.showPrivacyOptions();
+      }
+      await settle();
+      expect(admob.calls()).toEqual(calls);
+      expect(privacyOptionsRequired()).toBe(privacyOptions);
+      expect(consoleError.mock.calls).toEqual(request instanceof Error ? [['Ad consent not updated', offline]] : []);
+    });
+
+    it.each<[string, Partial<Settings>, object]>([
+      ['a plain request without debug settings', {}, {}],
+      [
+        "a debug build's region and test devices",
+        { consentDebugGeography: 'EEA', consentTestDeviceIds: '33BE2250B43518CCDA7DE426D04EE231,0123ABCD' },
+        {
+          debugGeography: AdmobConsentDebugGeography.EEA,
+          testDeviceIdentifiers: ['33BE2250B43518CCDA7DE426D04EE231', '0123ABCD'],
+        },
+      ],
+    ])('asks consent with %s', async (_what, settings, options) => {
+      TestBed.resetTestingModule();
+      create(settings);
+      ready();
+      await settle();
+      expect(admob.plugin.requestConsentInfo).toHaveBeenCalledExactlyOnceWith(options);
     });
   });
 });
