@@ -159,6 +159,18 @@ describe('AdMobAdClient', () => {
     expect(document.documentElement.style.getPropertyValue('--ad-banner-height')).toBe('0px');
   });
 
+  it('keeps room for a banner asked for right after a hide', async () => {
+    ready();
+    client.load('banner');
+    await settle();
+    client.hideBanner();
+    client.load('banner');
+    await settle();
+    admob.fire(BannerAdPluginEvents.SizeChanged, { width: 360, height: 50 });
+    expect(admob.calls()).toEqual(['requestConsentInfo', 'initialize', 'showBanner', 'removeBanner', 'showBanner']);
+    expect(document.documentElement.style.getPropertyValue('--ad-banner-height')).toBe('50px');
+  });
+
   describe('full-screen ads, one at a time as a whole', () => {
     /** Loads in one step are asked for together, before any has loaded. */
     type Step = ['load', ...AdFormat[]] | ['fire', AdMobEvent];

@@ -59,11 +59,11 @@ export class AdMobAdClient extends OneAtATimeAdClient {
   }
 
   hideBanner(): void {
-    this.release('banner');
+    // Freed at once: a banner asked for right after this is a new one, whose room must not be taken back later.
+    this.bannerGone();
     this.adsAllowed()
       .then((allowed) => (allowed ? this.plugin.removeBanner() : undefined))
-      .catch(() => undefined)
-      .finally(() => this.bannerGone());
+      .catch(() => undefined);
   }
 
   showPrivacyOptions(): void {
