@@ -179,8 +179,8 @@ describe('the production build', () => {
       expect(build.status).not.toBe(0);
       expect(build.stdout + build.stderr).toContain('environment.prod.ts');
       expect(existsSync('dist/unchecked')).toBe(false);
-      // Each case starts Angular's build tool, which takes seconds on a machine busy with other builds.
     },
+    // Each case starts Angular's build tool, which takes seconds on a machine busy with other builds.
     30_000,
   );
 });

@@ -84,8 +84,7 @@ describe('GenrePage', () => {
       const shown = rows(fixture);
       expect(shown).toHaveLength(MANY.length - 1);
       expect([shown[0], shown.at(-1)]).toEqual(['G2 7', 'G320 7']);
-      // 320 rows drawn over ten rounds: seconds on a machine busy with other builds.
-    }, 20_000);
+    }, 20_000); // 320 rows drawn over ten rounds: seconds on a machine busy with other builds.
 
     it('sends the next count when one goes unanswered past the time-out', () => {
       vi.useFakeTimers();
