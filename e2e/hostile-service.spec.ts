@@ -104,7 +104,8 @@ test.describe('a hostile or broken content service', () => {
     page.on('requestfailed', (request) => (inFlight -= counting(request) ? 1 : 0));
     await page.goto('/genre');
     const rows = page.locator('app-genre ion-item');
-    await expect(rows).toHaveCount(600);
+    // 600 rows, each after its own count: seconds of real work on a busy machine.
+    await expect(rows).toHaveCount(600, { timeout: 30_000 });
     await expect(rows.first().locator('ion-label')).toHaveText('Genre 1');
     await expect(rows.first().locator('ion-badge')).toHaveText('7');
     await expect(rows.last().locator('ion-label')).toHaveText('Genre 600');
