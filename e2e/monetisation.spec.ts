@@ -36,6 +36,26 @@ test.describe('ads', () => {
     await page.clock.runFor(420_000);
     await expect(standIn(page, 'interstitial')).toBeVisible();
   });
+
+  test("an interstitial due while a tap's rewarded video is up is dropped; seven minutes on, the next one comes", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(standIn(page, 'banner')).toBeVisible();
+    await page.locator('app-home button.channel').first().click();
+    await expect(standIn(page, 'rewardVideo')).toBeVisible();
+    // Past Home's seven-minute mark, and past the time the interstitial would take to load.
+    await page.clock.runFor(420_000);
+    await expect(standIn(page, 'rewardVideo')).toBeVisible();
+    await expect(standIn(page, 'interstitial')).toHaveCount(0);
+    await closeAd(page, 'rewardVideo');
+    await page.clock.runFor(2_000);
+    await expect(standIn(page, 'interstitial')).toHaveCount(0);
+    await page.clock.runFor(420_000);
+    await expect(standIn(page, 'interstitial')).toBeVisible();
+    await expect(standIn(page, 'rewardVideo')).toHaveCount(0);
+  });
 });
 
 test.describe('the rating prompt', () => {

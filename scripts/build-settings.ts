@@ -17,6 +17,37 @@ export const SETTINGS_VARIABLES: readonly SettingsVariable[] = [
   { variable: 'VIDEO_STORE_LISTING_URL', setting: 'videoStoreListingUrl', requiredInProduction: false },
 ];
 
+// Consent debugging: Google's consent SDK treats the listed test devices as if they were in the given region,
+// so that an engineer sees its form anywhere. For debug builds only; a production build refuses them.
+const CONSENT_DEBUG_VARIABLES: readonly SettingsVariable[] = [
+  { variable: 'ADMOB_CONSENT_DEBUG_GEOGRAPHY', setting: 'consentDebugGeography', requiredInProduction: false },
+  { variable: 'ADMOB_TEST_DEVICE_IDS', setting: 'consentTestDeviceIds', requiredInProduction: false },
+];
+const CONSENT_DEBUG_GEOGRAPHIES = ['EEA', 'NOT_EEA', 'US', 'OTHER'];
+/** A device's hashed id as the consent SDK writes it to the log. */
+const TEST_DEVICE_ID = /^[0-9A-F]{32}$/;
+
+function consentDebugProblem(
+  variable: string,
+  setting: string,
+  value: string,
+  production: boolean,
+): string | undefined {
+  if (production) {
+    return `${variable} is for debug builds only; a production build refuses it`;
+  }
+  if (setting === 'consentDebugGeography') {
+    return CONSENT_DEBUG_GEOGRAPHIES.includes(value)
+      ? undefined
+      : `${variable} must be one of ${CONSENT_DEBUG_GEOGRAPHIES.join(', ')}`;
+  }
+  return value.split(',').every((id) => TEST_DEVICE_ID.test(id))
+    ? undefined
+    : `${variable} must be device ids as the consent SDK logs them (32 hexadecimal digits, upper case), comma-separated`;
+}
+
+const ALL_VARIABLES = [...SETTINGS_VARIABLES, ...CONSENT_DEBUG_VARIABLES];
+
 const AD_UNIT = /^ca-app-pub-\d+\/\d+$/;
 /** Google's published sample ad units belong to this account; they only ever show test ads. */
 const GOOGLE_SAMPLE_AD_UNIT = /^ca-app-pub-3940256099942544\//;
@@ -68,6 +99,9 @@ function valueProblem(
       return serviceUrlProblem(value, production);
     case 'serviceOkToken':
       return tokenProblem(value);
+    case 'consentDebugGeography':
+    case 'consentTestDeviceIds':
+      return consentDebugProblem(variable, setting, value, production);
     case 'groupStoreListingUrl':
     case 'videoStoreListingUrl':
       return PLAY_LISTING.test(value) ? undefined : `${variable} must be a Google Play details address`;
@@ -87,7 +121,7 @@ export type SettingsResult = { ok: true; settings: Record<string, string> } | { 
 export function settingsFromVariables(variables: Variables, production: boolean): SettingsResult {
   const settings: Record<string, string> = {};
   const problems: string[] = [];
-  for (const { variable, setting, requiredInProduction } of SETTINGS_VARIABLES) {
+  for (const { variable, setting, requiredInProduction } of ALL_VARIABLES) {
     const value = variables[variable];
     if (value === undefined || value === '') {
       if (production && requiredInProduction) {
@@ -97,7 +131,7 @@ export function settingsFromVariables(variables: Variables, production: boolean)
     }
     settings[setting] = value;
   }
-  for (const problem of SETTINGS_VARIABLES.map(({ variable, setting }) =>
+  for (const problem of ALL_VARIABLES.map(({ variable, setting }) =>
     valueProblem(variable, setting, settings[setting], production),
   )) {
     if (problem !== undefined) {

@@ -89,6 +89,49 @@ describe('build settings from environment variables', () => {
     expect(settingsFromVariables(variables, false).ok).toBe(true);
   });
 
+  describe("the consent SDK's debug settings", () => {
+    const deviceId = '33BE2250B43518CCDA7DE426D04EE231';
+    const production = { CONTENT_SERVICE_URL: 'https://tv.example.com/', ...token };
+
+    it('go into a debug build', () => {
+      expect(
+        settingsFromVariables(
+          {
+            ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'EEA',
+            ADMOB_TEST_DEVICE_IDS: `${deviceId},0123456789ABCDEF0123456789ABCDEF`,
+          },
+          false,
+        ),
+      ).toEqual({
+        ok: true,
+        settings: {
+          consentDebugGeography: 'EEA',
+          consentTestDeviceIds: `${deviceId},0123456789ABCDEF0123456789ABCDEF`,
+        },
+      });
+    });
+
+    it.each([
+      ['ADMOB_CONSENT_DEBUG_GEOGRAPHY', 'EEA'],
+      ['ADMOB_TEST_DEVICE_IDS', deviceId],
+    ])('are refused by a production build: %s', (variable, value) => {
+      expect(settingsFromVariables({ ...production, [variable]: value }, true)).toEqual({
+        ok: false,
+        problems: [`${variable} is for debug builds only; a production build refuses it`],
+      });
+    });
+
+    it.each([
+      ['a region the SDK does not know', { ADMOB_CONSENT_DEBUG_GEOGRAPHY: 'eu' }, 'must be one of EEA, NOT_EEA'],
+      ['a device id in lower case', { ADMOB_TEST_DEVICE_IDS: deviceId.toLowerCase() }, 'must be device ids'],
+      ['an empty id in the list', { ADMOB_TEST_DEVICE_IDS: `${deviceId},` }, 'must be device ids'],
+      ['ids split by spaces', { ADMOB_TEST_DEVICE_IDS: `${deviceId} ${deviceId}` }, 'must be device ids'],
+    ])('refuse %s', (_what, variables, problem) => {
+      const result = settingsFromVariables(variables, false);
+      expect(result.ok ? '' : result.problems.join()).toContain(problem);
+    });
+  });
+
   it.each([
     ['a user name and password', 'https://viewer:s3cret@tv.example.com/api/'],
     ['a user name', 'https://viewer@tv.example.com/api/'],
@@ -127,12 +170,17 @@ describe('the production build', () => {
   it.each([
     ['with its default configuration', []],
     ['as production', ['--configuration', 'production']],
-  ])('refuses to build when run as `ng build` %s, without the build script', (_what, args) => {
-    // Only the build script writes this file, and only while its own build runs.
-    expect(existsSync('src/environments/environment.prod.ts')).toBe(false);
-    const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
-    expect(build.status).not.toBe(0);
-    expect(build.stdout + build.stderr).toContain('environment.prod.ts');
-    expect(existsSync('dist/unchecked')).toBe(false);
-  });
+  ])(
+    'refuses to build when run as `ng build` %s, without the build script',
+    (_what, args) => {
+      // Only the build script writes this file, and only while its own build runs.
+      expect(existsSync('src/environments/environment.prod.ts')).toBe(false);
+      const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
+      expect(build.status).not.toBe(0);
+      expect(build.stdout + build.stderr).toContain('environment.prod.ts');
+      expect(existsSync('dist/unchecked')).toBe(false);
+    },
+    // Each case starts Angular's build tool, which takes seconds on a machine busy with other builds.
+    30_000,
+  );
 });

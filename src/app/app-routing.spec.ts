@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { of } from 'rxjs';
 
 import { consoleSpy, provideContentTesting } from '../testing/content-testing';
 import { fakeKomponen } from '../testing/screen-testing';
@@ -14,6 +15,7 @@ import { GroupPage } from './group/group.page';
 import { HomePage } from './home/home.page';
 import { ListPage } from './list/list.page';
 import { MaintenancePage } from './maintenance/maintenance.page';
+import { AdClient } from './platform/ads/ad-client';
 import { AppNavigation } from './shared/app-navigation.service';
 import { VideoPage } from './video/video.page';
 
@@ -27,6 +29,7 @@ describe('the route table', () => {
         provideRouter(routes),
         ...provideContentTesting(),
         { provide: AppComponent, useValue: fakeKomponen() },
+        { provide: AdClient, useValue: { privacyOptionsRequired: of(false) } },
       ],
     });
     harness = await RouterTestingHarness.create();

@@ -12,7 +12,13 @@ export interface Settings {
   /** Google Play details pages that the two rating prompts open. */
   groupStoreListingUrl: string;
   videoStoreListingUrl: string;
+  /** Debug builds only: where Google's consent step takes a test device to be, to see its form anywhere. */
+  consentDebugGeography?: ConsentDebugGeography;
+  /** Debug builds only: the hashed ids of those test devices, comma-separated, as the consent SDK logs them. */
+  consentTestDeviceIds?: string;
 }
+
+export type ConsentDebugGeography = 'EEA' | 'NOT_EEA' | 'US' | 'OTHER';
 
 /** The settings that the build script may replace from its environment variables. */
 export type BuildSettings = Partial<Omit<Settings, 'production'>>;

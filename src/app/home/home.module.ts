@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { FocusGridDirective } from '../shared/focus-grid.directive';
 import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
 import { ListWindowDirective } from '../shared/list-window.directive';
+import { PrivacyOptionsEntryComponent } from '../shared/privacy-options-entry.component';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { HomePage } from './home.page';
     HideBrokenImageDirective,
     FocusGridDirective,
     ListWindowDirective,
+    PrivacyOptionsEntryComponent,
   ],
   declarations: [HomePage],
 })

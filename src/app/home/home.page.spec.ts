@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
 
 import {
   answerJson,
@@ -9,6 +10,7 @@ import {
   provideContentTesting,
 } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../testing/screen-testing';
+import { AdClient } from '../platform/ads/ad-client';
 import { StreamPlayer } from '../platform/player/stream-player.service';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
@@ -17,17 +19,20 @@ describe('HomePage', () => {
   let navigation: ReturnType<typeof fakeNavigation>;
   let komponen: ReturnType<typeof fakeKomponen>;
   let player: ReturnType<typeof fakePlayer>;
+  let privacyOptionsRequired: BehaviorSubject<boolean>;
 
   function create(groupid = 'LOKAL'): ComponentFixture<HomePage> {
     navigation = fakeNavigation();
     komponen = fakeKomponen();
     player = fakePlayer();
+    privacyOptionsRequired = new BehaviorSubject(false);
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
         ...provideContentTesting(),
         ...screenProviders({ groupid }, komponen, navigation),
         { provide: StreamPlayer, useValue: player },
+        { provide: AdClient, useValue: { privacyOptionsRequired, showPrivacyOptions: vi.fn() } },
       ],
     });
     const fixture = TestBed.createComponent(HomePage);
@@ -168,5 +173,16 @@ describe('HomePage', () => {
     expect(komponen.hideAdmobBanner).toHaveBeenCalledTimes(1);
     expect(navigation.root).toHaveBeenCalledWith(['maintenance']);
     expect(player.play).not.toHaveBeenCalled();
+  });
+
+  it('offers the ad privacy options below the last channel tile, and only when they are required', () => {
+    const fixture = create();
+    openGate();
+    answerJson('apitvlokal/LOKAL', [{ id: 5 }, { id: 6 }]);
+    expect(buttons(fixture)).toHaveLength(11);
+    privacyOptionsRequired.next(true);
+    const all = buttons(fixture);
+    expect(all.map((button) => button.textContent?.trim()).slice(9)).toEqual(['', '', 'Pilihan privasi iklan']);
+    expect(all.at(-1)?.classList.contains('tile')).toBe(false);
   });
 });

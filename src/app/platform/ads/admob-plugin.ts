@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import {
   AdMob,
+  AdmobConsentInfo,
+  AdmobConsentRequestOptions,
   BannerAdOptions,
   BannerAdPluginEvents,
   InterstitialAdPluginEvents,
@@ -23,6 +25,9 @@ export interface AdMobPlugin {
   prepareRewardVideoAd(options: RewardAdOptions): Promise<unknown>;
   showRewardVideoAd(): Promise<unknown>;
   addListener(event: AdMobEvent, listener: (info: unknown) => void): void;
+  requestConsentInfo(options: AdmobConsentRequestOptions): Promise<AdmobConsentInfo>;
+  showConsentForm(): Promise<AdmobConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 export const ADMOB_PLUGIN = new InjectionToken<AdMobPlugin>('ADMOB_PLUGIN', {
@@ -35,6 +40,9 @@ export const ADMOB_PLUGIN = new InjectionToken<AdMobPlugin>('ADMOB_PLUGIN', {
       'showInterstitial',
       'prepareRewardVideoAd',
       'showRewardVideoAd',
+      'requestConsentInfo',
+      'showConsentForm',
+      'showPrivacyOptionsForm',
     ]),
     addListener: (event, listener) => {
       // Each event has its own overload; the listener's payload is read where it matters.

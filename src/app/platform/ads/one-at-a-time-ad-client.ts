@@ -1,12 +1,18 @@
+import { BehaviorSubject, distinctUntilChanged, Observable } from 'rxjs';
+
 import { AdClient, AdConfig, AdFormat } from './ad-client';
 
 /**
  * The rule both ad clients share: a format still loading or on screen takes no second request, which would only
- * stack ads; the format is free again once its ad has gone or failed.
+ * stack ads; the format is free again once its ad has gone or failed. Full-screen ads also go one at a time as a
+ * whole: one asked for, or loaded, while another covers the app is dropped as a failed load is, so the user never
+ * has two to close.
  */
 export abstract class OneAtATimeAdClient extends AdClient {
   private readonly configs = new Map<AdFormat, AdConfig>();
   private readonly busy = new Set<AdFormat>();
+  private readonly fullScreen = new BehaviorSubject(false);
+  readonly fullScreenAdShown: Observable<boolean> = this.fullScreen.pipe(distinctUntilChanged());
 
   configure(format: AdFormat, config: AdConfig): void {
     this.configs.set(format, config);
@@ -14,7 +20,7 @@ export abstract class OneAtATimeAdClient extends AdClient {
 
   load(format: AdFormat): void {
     const config = this.configs.get(format);
-    if (config === undefined || this.busy.has(format)) {
+    if (config === undefined || this.busy.has(format) || this.coveredFor(format)) {
       return;
     }
     this.busy.add(format);
@@ -30,5 +36,15 @@ export abstract class OneAtATimeAdClient extends AdClient {
 
   protected isBusy(format: AdFormat): boolean {
     return this.busy.has(format);
+  }
+
+  /** Whether an ad of this format would land on top of a full-screen ad; the banner lives beside them. */
+  protected coveredFor(format: AdFormat): boolean {
+    return format !== 'banner' && this.fullScreen.value;
+  }
+
+  /** Called as an interstitial or rewarded video comes on screen and as it goes. */
+  protected fullScreenAd(shown: boolean): void {
+    this.fullScreen.next(shown);
   }
 }

@@ -51,6 +51,68 @@ describe('WebAdClient', () => {
     expect(shown()).toEqual(['interstitial']);
   });
 
+  describe('full-screen ads, one at a time as a whole', () => {
+    function close(format: string): void {
+      document.querySelector<HTMLButtonElement>(`.ad-stand-in[data-format="${format}"] button`)?.click();
+    }
+
+    it.each<{ name: string; run: () => void; shown: string[]; states: boolean[] }>([
+      {
+        name: 'one asked for while another is up is dropped, not shown after it',
+        run: () => {
+          client.load('rewardVideo');
+          vi.advanceTimersByTime(100);
+          client.load('interstitial');
+          vi.advanceTimersByTime(100);
+          close('rewardVideo');
+          vi.advanceTimersByTime(100);
+        },
+        shown: [],
+        states: [false, true, false],
+      },
+      {
+        name: 'of two loading together, the first to load shows and the other is dropped',
+        run: () => {
+          client.load('interstitial');
+          client.load('rewardVideo');
+          vi.advanceTimersByTime(100);
+        },
+        shown: ['interstitial'],
+        states: [false, true],
+      },
+      {
+        name: 'the next one after it goes out',
+        run: () => {
+          client.load('interstitial');
+          vi.advanceTimersByTime(100);
+          close('interstitial');
+          client.load('rewardVideo');
+          vi.advanceTimersByTime(100);
+        },
+        shown: ['rewardVideo'],
+        states: [false, true, false, true],
+      },
+      {
+        name: 'the banner goes on beside it and counts for nothing',
+        run: () => {
+          client.load('rewardVideo');
+          vi.advanceTimersByTime(100);
+          client.load('banner');
+          vi.advanceTimersByTime(100);
+          client.hideBanner();
+        },
+        shown: ['rewardVideo'],
+        states: [false, true],
+      },
+    ])('$name', ({ run, shown: expected, states }) => {
+      const seen: boolean[] = [];
+      client.fullScreenAdShown.subscribe((value) => seen.push(value));
+      run();
+      expect(shown()).toEqual(expected);
+      expect(seen).toEqual(states);
+    });
+  });
+
   describe('focus', () => {
     let tile: HTMLButtonElement;
 

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import { Observable, of } from 'rxjs';
 
 import { focusedElement, giveFocusBack } from '../focused-element';
 import { AdConfig, AdFormat } from './ad-client';
@@ -9,9 +10,13 @@ import { BANNER_HEIGHT_PX, createStandIn, raiseStandIn } from './stand-in-ads';
 /** How long a stand-in takes to "load", so that a load can be seen overlapping another. */
 export const STAND_IN_LOAD_MS = new InjectionToken<number>('STAND_IN_LOAD_MS', { factory: () => 400 });
 
-/** The browser has no AdMob: it draws marked stand-ins where the ads would be, so the schedule can be seen. */
+/**
+ * The browser has no AdMob: it draws marked stand-ins where the ads would be, so the schedule can be seen. They
+ * ask no consent, so no privacy options are ever offered.
+ */
 @Injectable()
 export class WebAdClient extends OneAtATimeAdClient {
+  readonly privacyOptionsRequired: Observable<boolean> = of(false);
   private readonly document = inject(DOCUMENT);
   private readonly loadMs = inject(STAND_IN_LOAD_MS);
   private readonly shown = new Map<AdFormat, HTMLElement>();
@@ -31,9 +36,18 @@ export class WebAdClient extends OneAtATimeAdClient {
     this.remove('banner');
   }
 
+  showPrivacyOptions(): void {
+    // Never offered: see privacyOptionsRequired.
+  }
+
   private show(format: AdFormat, config: AdConfig): void {
     // A banner hidden while it was still loading stays hidden.
     if (!this.isBusy(format)) {
+      return;
+    }
+    // One that loaded while another full-screen ad is up is dropped.
+    if (this.coveredFor(format)) {
+      this.release(format);
       return;
     }
     const standIn = createStandIn(this.document, format, config.adUnitId, () => this.remove(format));
@@ -47,6 +61,7 @@ export class WebAdClient extends OneAtATimeAdClient {
     } else {
       this.openers.set(format, opener);
       standIn.querySelector('button')?.focus();
+      this.fullScreenAd(true);
     }
   }
 
@@ -63,6 +78,8 @@ export class WebAdClient extends OneAtATimeAdClient {
     }
     if (format === 'banner') {
       setBannerSpace(this.document, 0);
+    } else if (standIn !== undefined) {
+      this.fullScreenAd(false);
     }
   }
 }
