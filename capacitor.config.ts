@@ -22,9 +22,13 @@ const config: CapacitorConfig = {
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
-    StatusBar: {
-      style: 'DEFAULT',
-      overlaysWebView: false,
+    // Android 15 and later lay the app out under the status and navigation bars. The web view hands their sizes to
+    // the page as env(safe-area-inset-*) and --safe-area-inset-*, which the app's styles pad for; 'cover' is what
+    // index.html's viewport says, told early so the first layout does not shift. Light icons, on the blue toolbar.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      style: 'DARK',
     },
   },
 };

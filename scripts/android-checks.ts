@@ -1,8 +1,10 @@
 /** What the synced Android project must hold; each check names what is wrong, or nothing. */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { cleartextHosts, MAIN_NETWORK_CONFIG, RELEASE_NETWORK_CONFIG } from './cleartext-hosts';
+import { SETTINGS_VARIABLES } from './build-settings';
+import { readReleaseCheck, refusedContent } from './release-check';
 
 export const ANDROID_PLUGINS = [
   '@capacitor-community/admob',
@@ -12,7 +14,21 @@ export const ANDROID_PLUGINS = [
   '@capacitor/preferences',
   '@capacitor/screen-orientation',
   '@capacitor/splash-screen',
-  '@capacitor/status-bar',
+];
+
+/** Its Android side restyles the status bar when it loads, over what SystemBars set. */
+const RETIRED_PLUGINS = ['@capacitor/status-bar'];
+
+const ADMOB = '@capacitor-community/admob';
+const BANNER_EXECUTOR = `node_modules/${ADMOB}/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java`;
+
+const ICON_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+const SIGNING_VARIABLES = [
+  'ANDROID_KEYSTORE_PATH',
+  'ANDROID_KEYSTORE_PASSWORD',
+  'ANDROID_KEY_ALIAS',
+  'ANDROID_KEY_PASSWORD',
 ];
 
 export type Check = [what: string, problem: () => string | undefined];
@@ -35,12 +51,106 @@ function requireText(text: string, needle: string | RegExp, problem: string): st
   return (typeof needle === 'string' ? text.includes(needle) : needle.test(text)) ? undefined : problem;
 }
 
-function nativeHttpEnabled(capacitorConfig: string): boolean {
+interface PluginsConfig {
+  CapacitorHttp?: { enabled?: boolean };
+  SystemBars?: Record<string, unknown>;
+  StatusBar?: unknown;
+}
+
+function pluginsConfig(capacitorConfig: string): PluginsConfig {
   try {
-    return JSON.parse(capacitorConfig)?.plugins?.CapacitorHttp?.enabled === true;
+    return (JSON.parse(capacitorConfig) as { plugins?: PluginsConfig }).plugins ?? {};
   } catch {
-    return false;
+    return {};
   }
+}
+
+function systemBarsProblem(capacitorConfig: string): string | undefined {
+  const plugins = pluginsConfig(capacitorConfig);
+  const wanted = { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK' };
+  const wrong = Object.entries(wanted)
+    .filter(([key, value]) => plugins.SystemBars?.[key] !== value)
+    .map(([key, value]) => `SystemBars.${key} is not ${value}`);
+  if (plugins.StatusBar !== undefined) {
+    wrong.push('StatusBar settings, which do nothing on Android 15 and later');
+  }
+  return wrong.join(', ') || undefined;
+}
+
+function bannerInsetsProblem(root: string): string | undefined {
+  const executor = read(root, BANNER_EXECUTOR);
+  const packageJson = JSON.parse(read(root, 'package.json')) as { scripts?: Record<string, string> };
+  const installed = (JSON.parse(read(root, `node_modules/${ADMOB}/package.json`)) as { version: string }).version;
+  return (
+    (packageJson.scripts?.['postinstall'] === 'patch-package' ? undefined : 'npm ci does not run patch-package') ??
+    (existsSync(join(root, 'patches', `${ADMOB.replace('/', '+')}+${installed}.patch`))
+      ? undefined
+      : `no patch for ${ADMOB} ${installed}`) ??
+    (/getDecorView\(\)[\s\S]{0,200}setOnApplyWindowInsetsListener/.test(executor)
+      ? "the banner takes the decor view's insets listener from SystemBars"
+      : undefined) ??
+    requireText(
+      executor,
+      'ViewCompat.setOnApplyWindowInsetsListener(mAdViewLayout',
+      'the banner does not keep clear of the navigation bar',
+    )
+  );
+}
+
+/** `synced` holds the settings the project's web build and network config were made with. */
+function releaseContentProblem(root: string, synced: readonly string[]): string | undefined {
+  const gradle = read(root, 'android/app/build.gradle');
+  const wired =
+    gradle.includes("file('release-check.json')") &&
+    /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseContent \}/.test(
+      gradle,
+    );
+  if (!wired) {
+    return 'no checkReleaseContent before preReleaseBuild';
+  }
+  // Whatever rule a setting of this sync breaks must find it in the synced files.
+  const found = refusedContent(root);
+  const missed = readReleaseCheck(root)
+    .refused.filter(({ pattern }) => synced.some((value) => new RegExp(pattern).test(value)))
+    .filter(({ what }) => !found.some((problem) => problem.startsWith(`${what} in `)));
+  return missed.length === 0 ? undefined : `the check lets through ${missed.map(({ what }) => what).join(', ')}`;
+}
+
+function keystoresIn(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(jks|keystore)$/.test(file));
+}
+
+function signingProblem(root: string): string | undefined {
+  const gradle = read(root, 'android/app/build.gradle');
+  const ignored = read(root, 'android/.gitignore').split('\n');
+  const unread = SIGNING_VARIABLES.filter((variable) => !gradle.includes(`System.getenv('${variable}')`));
+  const keystores = keystoresIn(join(root, 'android'));
+  return (
+    (unread.length === 0 ? undefined : `${unread.join(', ')} not read`) ??
+    requireText(gradle, 'signingConfig signingConfigs.release', 'release builds are not signed') ??
+    (/(storePassword|keyPassword|keyAlias)\s+['"]/.test(gradle)
+      ? 'a signing secret is written into build.gradle'
+      : undefined) ??
+    (['*.jks', '*.keystore'].every((pattern) => ignored.includes(pattern)) ? undefined : 'keystores are not ignored') ??
+    (keystores.length === 0 ? undefined : `keystores in the project: ${keystores.join(', ')}`)
+  );
+}
+
+function monochromeIconProblem(root: string, res: string): string | undefined {
+  const layer = '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>';
+  const icons = ['ic_launcher', 'ic_launcher_round'].filter(
+    (icon) => !read(root, `${res}/mipmap-anydpi-v26/${icon}.xml`).includes(layer),
+  );
+  const images = Object.entries(ICON_DENSITIES)
+    .filter(([density, scale]) => {
+      const size = pngSize(join(root, res, `mipmap-${density}/ic_launcher_monochrome.png`));
+      return size?.join('x') !== `${108 * scale}x${108 * scale}`;
+    })
+    .map(([density]) => `mipmap-${density}`);
+  return (
+    (icons.length === 0 ? undefined : `no monochrome layer in ${icons.join(', ')}`) ??
+    (images.length === 0 ? undefined : `no ic_launcher_monochrome.png of its size in ${images.join(', ')}`)
+  );
 }
 
 function cleartextHostsProblem(root: string, setting: string | undefined): string | undefined {
@@ -66,8 +176,13 @@ function cleartextHostsProblem(root: string, setting: string | undefined): strin
   );
 }
 
-/** `cleartextStreamHosts` is the value of CLEARTEXT_STREAM_HOSTS the project was synced with. */
-export function androidChecks(root: string, cleartextStreamHosts: string | undefined): Check[] {
+/** `synced` are the build's environment variables the project was synced with. */
+export function androidChecks(root: string, synced: Readonly<Record<string, string | undefined>>): Check[] {
+  const cleartextStreamHosts = synced['CLEARTEXT_STREAM_HOSTS'];
+  const syncedValues = [
+    ...SETTINGS_VARIABLES.map(({ variable }) => synced[variable]),
+    ...(cleartextStreamHosts ?? '').split(','),
+  ].filter((value): value is string => value !== undefined && value !== '');
   const app = 'android/app/src/main';
   const manifest = () => read(root, `${app}/AndroidManifest.xml`);
   const capacitorConfig = () => read(root, `${app}/assets/capacitor.config.json`);
@@ -85,7 +200,8 @@ export function androidChecks(root: string, cleartextStreamHosts: string | undef
     ],
     [
       "the app's GET requests go through native HTTP",
-      () => (nativeHttpEnabled(capacitorConfig()) ? undefined : 'CapacitorHttp is not enabled'),
+      () =>
+        pluginsConfig(capacitorConfig()).CapacitorHttp?.enabled === true ? undefined : 'CapacitorHttp is not enabled',
     ],
     [
       'what every build packs allows no mixed content',
@@ -96,8 +212,17 @@ export function androidChecks(root: string, cleartextStreamHosts: string | undef
       () => {
         const text = read(root, 'android/capacitor.settings.gradle');
         const missing = ANDROID_PLUGINS.filter((plugin) => !text.includes(`node_modules/${plugin}/android`));
-        return missing.length === 0 ? undefined : `missing ${missing.join(', ')}`;
+        const retired = RETIRED_PLUGINS.filter((plugin) => text.includes(`node_modules/${plugin}/android`));
+        return (
+          (missing.length === 0 ? undefined : `missing ${missing.join(', ')}`) ??
+          (retired.length === 0 ? undefined : `${retired.join(', ')} still registered`)
+        );
       },
+    ],
+    ['edge to edge: the system bars are SystemBars', () => systemBarsProblem(capacitorConfig())],
+    [
+      "the banner keeps clear of the bars and leaves SystemBars' insets listener alone",
+      () => bannerInsetsProblem(root),
     ],
     [
       'the AdMob app id comes from a build setting',
@@ -136,6 +261,39 @@ export function androidChecks(root: string, cleartextStreamHosts: string | undef
       'the version follows package.json',
       () => requireText(read(root, 'android/app/build.gradle'), 'versionName appVersion', 'versionName is fixed'),
     ],
+    [
+      'the version code leaves room for rebuilds of one version',
+      () =>
+        requireText(
+          read(root, 'android/app/build.gradle'),
+          'versionParts[0] * 1000000 + versionParts[1] * 10000 + versionParts[2] * 100 + (buildNumber as int)',
+          'not major·10^6 + minor·10^4 + patch·10^2 + build',
+        ) ??
+        requireText(
+          read(root, 'android/gradle.properties'),
+          /^ANDROID_BUILD_NUMBER=0$/m,
+          'no build number setting of 0',
+        ),
+    ],
+    ['release signing comes from the environment, and keystores stay out of git', () => signingProblem(root)],
+    ['a release refuses to pack a test build', () => releaseContentProblem(root, syncedValues)],
+    [
+      'the Google Mobile Ads SDK is pinned',
+      () =>
+        requireText(
+          read(root, 'android/variables.gradle'),
+          /^\s*playServicesAdsVersion = '\d+\.\d+\.\d+'$/m,
+          'playServicesAdsVersion is not one exact version',
+        ),
+    ],
+    [
+      'no FileProvider shares storage',
+      () =>
+        manifest().includes('FileProvider') || existsSync(join(root, app, 'res/xml/file_paths.xml'))
+          ? 'a FileProvider is declared'
+          : undefined,
+    ],
+    ["Android 13's themed icons get a monochrome layer", () => monochromeIconProblem(root, `${app}/res`)],
     [
       'Android TV boxes may install it',
       () =>

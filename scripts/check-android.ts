@@ -2,7 +2,7 @@
 import { androidChecks } from './android-checks';
 
 let failed = 0;
-const checks = androidChecks(process.cwd(), process.env['CLEARTEXT_STREAM_HOSTS']);
+const checks = androidChecks(process.cwd(), process.env);
 for (const [what, check] of checks) {
   const problem = check();
   failed += problem === undefined ? 0 : 1;

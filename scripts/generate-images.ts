@@ -16,6 +16,7 @@ import {
   strokes,
   withAlpha,
   type Point,
+  type Shape,
 } from './images/raster';
 
 const ASSETS = join(import.meta.dirname, '..', 'src', 'assets');
@@ -24,18 +25,10 @@ const BRAND_START = hex('#2f7bff');
 const BRAND_END = hex('#7a3ff0');
 const WHITE = hex('#ffffff');
 
-/** The app icon on its tile, or (for Android's adaptive icon, which draws its own tile) the set alone. */
-function drawIcon(withTile = true): Raster {
-  const size = 512;
+/** The television set of the icon, on a 512 px square. */
+function setParts() {
   // The antenna makes the set top-heavy, so it sits a little below the tile's centre.
   const dy = 12;
-  const raster = new Raster(size, size);
-  if (withTile) {
-    const tile = roundedRect(0, 0, size, size, 112);
-    raster.fill(tile, linearGradient([0, 0], [size, size], BRAND_START, BRAND_END));
-    raster.fill(tile, radialGradient([110, 80], 420, withAlpha(WHITE, 0.2), withAlpha(WHITE, 0)));
-  }
-
   const antenna: Point[][] = [
     [
       [256, 184 + dy],
@@ -46,20 +39,38 @@ function drawIcon(withTile = true): Raster {
       [326, 104 + dy],
     ],
   ];
-  raster.fill(strokes(antenna, 22), WHITE);
-  raster.fill(circle(186, 104 + dy, 19), WHITE);
-  raster.fill(circle(326, 104 + dy, 19), WHITE);
-
-  raster.fill(roundedRect(104, 200 + dy, 408, 416 + dy, 48), hex('#1b1060', 0.35), { softness: 40 });
-  raster.fill(roundedRect(104, 180 + dy, 408, 400 + dy, 48), WHITE);
-  const screen = roundedRect(132, 208 + dy, 380, 372 + dy, 26);
-  raster.fill(screen, linearGradient([132, 208 + dy], [380, 372 + dy], BRAND_START, BRAND_END));
   const play: Point[] = [
     [236, 254 + dy],
     [236, 326 + dy],
     [298, 290 + dy],
   ];
-  raster.fill(polygon(play, 10), WHITE);
+  return {
+    antenna: strokes(antenna, 22),
+    knobs: [circle(186, 104 + dy, 19), circle(326, 104 + dy, 19)],
+    shadow: roundedRect(104, 200 + dy, 408, 416 + dy, 48),
+    body: roundedRect(104, 180 + dy, 408, 400 + dy, 48),
+    screen: roundedRect(132, 208 + dy, 380, 372 + dy, 26),
+    screenBox: [[132, 208 + dy] as Point, [380, 372 + dy] as Point] as const,
+    play: polygon(play, 10),
+  };
+}
+
+/** The app icon on its tile, or (for Android's adaptive icon, which draws its own tile) the set alone. */
+function drawIcon(withTile = true): Raster {
+  const size = 512;
+  const raster = new Raster(size, size);
+  if (withTile) {
+    const tile = roundedRect(0, 0, size, size, 112);
+    raster.fill(tile, linearGradient([0, 0], [size, size], BRAND_START, BRAND_END));
+    raster.fill(tile, radialGradient([110, 80], 420, withAlpha(WHITE, 0.2), withAlpha(WHITE, 0)));
+  }
+  const set = setParts();
+  raster.fill(set.antenna, WHITE);
+  set.knobs.forEach((knob) => raster.fill(knob, WHITE));
+  raster.fill(set.shadow, hex('#1b1060', 0.35), { softness: 40 });
+  raster.fill(set.body, WHITE);
+  raster.fill(set.screen, linearGradient(...set.screenBox, BRAND_START, BRAND_END));
+  raster.fill(set.play, WHITE);
   return raster;
 }
 
@@ -159,6 +170,28 @@ function drawAdaptiveForeground(size: number): Raster {
   return raster;
 }
 
+/** `shape` with `hole` cut out of it. */
+function without(shape: Shape, hole: Shape): Shape {
+  return { bounds: shape.bounds, distance: (x, y) => Math.max(shape.distance(x, y), -hole.distance(x, y)) };
+}
+
+/**
+ * Android 13's themed icons tint this layer's shape alone: the set of the icon as one silhouette, its screen cut out
+ * and the play sign left in it, placed as the foreground is.
+ */
+function drawAdaptiveMonochrome(size: number): Raster {
+  const glyph = new Raster(512, 512);
+  const set = setParts();
+  glyph.fill(set.antenna, WHITE);
+  set.knobs.forEach((knob) => glyph.fill(knob, WHITE));
+  glyph.fill(without(set.body, set.screen), WHITE);
+  glyph.fill(set.play, WHITE);
+  const raster = new Raster(size, size);
+  const side = Math.round(size * 0.62);
+  blit(raster, resize(glyph, side, side), Math.round((size - side) / 2), Math.round((size - side) / 2));
+  return raster;
+}
+
 /** The launch screen: the brand gradient with the icon in the middle. */
 function drawSplash(width: number, height: number): Raster {
   const raster = new Raster(width, height);
@@ -195,6 +228,7 @@ if (existsSync(ANDROID_RES)) {
     clipCircle(launcher);
     write(`mipmap-${density}/ic_launcher_round.png`, encodePng(launcher), ANDROID_RES);
     write(`mipmap-${density}/ic_launcher_foreground.png`, encodePng(drawAdaptiveForeground(108 * scale)), ANDROID_RES);
+    write(`mipmap-${density}/ic_launcher_monochrome.png`, encodePng(drawAdaptiveMonochrome(108 * scale)), ANDROID_RES);
     const [short, long] = [320 * scale, 480 * scale];
     write(`drawable-port-${density}/splash.png`, encodePng(drawSplash(short, long)), ANDROID_RES);
     write(`drawable-land-${density}/splash.png`, encodePng(drawSplash(long, short)), ANDROID_RES);

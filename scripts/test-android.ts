@@ -1,8 +1,12 @@
 /**
- * Syncs a production build into the Android project with the sample settings, then checks the project files.
- * Building the APK itself needs the Android SDK, which CI does not have.
+ * Builds the web app for production with the sample settings, syncs it into a copy of the Android project and
+ * checks the copy's files. android/ itself stays as it was, so a release built after this packs what was there
+ * before and never this test build. Building the APK needs the Android SDK, which CI does not have.
  */
 import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
 
 import { sampleBuildVariables } from './sample-build-variables';
 
@@ -11,12 +15,40 @@ const env = {
   ...sampleBuildVariables('http://127.0.0.1:8787/'),
   CLEARTEXT_STREAM_HOSTS: 'tv.example.net,cdn.example.org',
 };
-for (const [command, args] of [
-  ['npm', ['run', 'android:sync']],
-  ['tsx', ['scripts/check-android.ts']],
-] as const) {
-  const run = spawnSync(command, args, { stdio: 'inherit', env });
-  if (run.status !== 0) {
-    process.exit(run.status ?? 1);
-  }
+
+/** Gradle's and Android Studio's own output, which a sync neither reads nor writes. */
+const NOT_COPIED = new Set(['build', '.gradle', '.idea']);
+
+function run(command: string, args: string[], cwd: string): boolean {
+  return spawnSync(command, args, { stdio: 'inherit', env, cwd }).status === 0;
 }
+
+const root = process.cwd();
+const copy = mkdtempSync(join(tmpdir(), 'siaran-android-'));
+let passed = false;
+try {
+  cpSync(join(root, 'android'), join(copy, 'android'), {
+    recursive: true,
+    filter: (source) =>
+      !relative(root, source)
+        .split(sep)
+        .some((part) => NOT_COPIED.has(part)),
+  });
+  for (const file of ['package.json', 'capacitor.config.ts', '.gitignore']) {
+    cpSync(join(root, file), join(copy, file));
+  }
+  passed = run('npx', ['tsx', 'scripts/build.ts'], root);
+  // Copied, not linked: Capacitor would copy a linked www as a link.
+  cpSync(join(root, 'www'), join(copy, 'www'), { recursive: true });
+  for (const shared of ['node_modules', 'scripts', 'patches']) {
+    symlinkSync(join(root, shared), join(copy, shared));
+  }
+  // The steps of `npm run android:sync`, with the web build above.
+  passed &&=
+    run('npx', ['tsx', 'scripts/write-network-config.ts'], copy) &&
+    run('bash', ['scripts/cap.sh', 'sync', 'android'], copy) &&
+    run('npx', ['tsx', 'scripts/check-android.ts'], copy);
+} finally {
+  rmSync(copy, { recursive: true, force: true });
+}
+process.exit(passed ? 0 : 1);

@@ -6,7 +6,7 @@ import { AdClient } from './platform/ads/ad-client';
 import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
-import { StatusBarService } from './platform/status-bar.service';
+import { SystemBarsService } from './platform/system-bars.service';
 import { SETTINGS } from './settings';
 import { VersionNotice } from './shared/version-notice.service';
 
@@ -31,7 +31,7 @@ describe('AppComponent', () => {
           provide: PlatformReadiness,
           useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
         },
-        { provide: StatusBarService, useValue: { setDefaultStyle: async () => void steps.push('status bar') } },
+        { provide: SystemBarsService, useValue: { setDefaultStyle: async () => void steps.push('system bars') } },
         { provide: SplashScreenService, useValue: { hide: async () => void steps.push('splash') } },
         { provide: AdClient, useValue: ads },
       ],
@@ -47,12 +47,12 @@ describe('AppComponent', () => {
 
   afterEach(() => http().match(() => true));
 
-  it('styles the status bar and then hides the splash screen, only once the platform is ready', async () => {
+  it('styles the system bars and then hides the splash screen, only once the platform is ready', async () => {
     create();
     await Promise.resolve();
     expect(steps).toEqual([]);
     ready();
-    await vi.waitFor(() => expect(steps).toEqual(['status bar', 'splash']));
+    await vi.waitFor(() => expect(steps).toEqual(['system bars', 'splash']));
   });
 
   it('gives the service address from the settings', () => {

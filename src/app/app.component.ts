@@ -4,7 +4,7 @@ import { AnswerValue } from './content/json.model';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
-import { StatusBarService } from './platform/status-bar.service';
+import { SystemBarsService } from './platform/system-bars.service';
 import { SETTINGS } from './settings';
 import { VersionNotice } from './shared/version-notice.service';
 
@@ -20,7 +20,7 @@ import { VersionNotice } from './shared/version-notice.service';
 export class AppComponent {
   private readonly readiness = inject(PlatformReadiness);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly systemBars = inject(SystemBarsService);
   private readonly versionNotice = inject(VersionNotice);
   private readonly ads = inject(AdClient);
   private readonly settings = inject(SETTINGS);
@@ -33,7 +33,7 @@ export class AppComponent {
   initializeApp(): void {
     this.readiness
       .ready()
-      .then(() => this.statusBar.setDefaultStyle())
+      .then(() => this.systemBars.setDefaultStyle())
       .then(() => this.splashScreen.hide());
   }
 

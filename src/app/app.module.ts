@@ -11,10 +11,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideAdClient } from './platform/ads/provide-ad-client';
 import { provideIonic } from './provide-ionic';
 import { countRequests } from './requests-under-way';
+import { ExitOnRootBackDirective } from './shared/exit-on-root-back.directive';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, ExitOnRootBackDirective],
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Screens keep plain public fields that every handler changes, so every handler must redraw.

@@ -33,7 +33,8 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
     position: 'fixed',
     left: '0',
     right: '0',
-    bottom: '0',
+    // The native banner sits above the navigation bar.
+    bottom: banner ? 'var(--ion-safe-area-bottom, 0px)' : '0',
     top: banner ? 'auto' : '0',
     width: 'auto',
     height: banner ? `${BANNER_HEIGHT_PX}px` : 'auto',

@@ -31,8 +31,8 @@ export interface SessionDeps {
   onBack: (handler: () => void) => () => void;
   lockLandscape: () => void;
   unlockOrientation: () => void;
-  hideStatusBar: () => void;
-  showStatusBar: () => void;
+  hideSystemBars: () => void;
+  showSystemBars: () => void;
   keepAwake: () => void;
   allowSleep: () => void;
   /** A browser window can go full screen; the Android web view cannot. */
@@ -73,7 +73,7 @@ export class PlayerSession {
     if (this.options.orientation === 'landscape') {
       this.deps.lockLandscape();
     }
-    this.deps.hideStatusBar();
+    this.deps.hideSystemBars();
     this.deps.keepAwake();
     video.controls = this.options.showControls;
     this.listen(video, 'playing', () => this.layer.playing());
@@ -190,7 +190,7 @@ export class PlayerSession {
     this.layer.remove();
     giveFocusBack(this.deps.document, this.opener);
     this.deps.unlockOrientation();
-    this.deps.showStatusBar();
+    this.deps.showSystemBars();
     this.deps.allowSleep();
   }
 

@@ -7,7 +7,7 @@ import type { HlsConfig } from 'hls.js';
 import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
-import { StatusBarService } from '../status-bar.service';
+import { SystemBarsService } from '../system-bars.service';
 import { HlsClass } from './player-session';
 import { HLS_LOADER, PlayerOptions, StreamPlayer, WATCHDOG_TIMING } from './stream-player.service';
 
@@ -49,6 +49,7 @@ describe('StreamPlayer', () => {
   let back: Subject<() => void>;
   let reports: { success: ReturnType<typeof vi.fn<() => void>>; error: ReturnType<typeof vi.fn<(d: string) => void>> };
   let screen: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
+  let bars: { hide: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
   let loadHls: () => Promise<HlsClass | undefined>;
 
   beforeEach(() => {
@@ -60,12 +61,13 @@ describe('StreamPlayer', () => {
     back = new Subject<() => void>();
     reports = { success: vi.fn<() => void>(), error: vi.fn<(d: string) => void>() };
     screen = { keepAwake: vi.fn(), allowSleep: vi.fn() };
+    bars = { hide: vi.fn(), show: vi.fn() };
     loadHls = () => new Promise(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: IS_NATIVE_PLATFORM, useValue: true },
         { provide: ScreenOrientationService, useValue: orientation },
-        { provide: StatusBarService, useValue: { hide: vi.fn(), show: vi.fn() } },
+        { provide: SystemBarsService, useValue: bars },
         { provide: KeepAwakeService, useValue: screen },
         { provide: HLS_LOADER, useValue: () => loadHls() },
         { provide: WATCHDOG_TIMING, useValue: TIMING },
@@ -112,6 +114,14 @@ describe('StreamPlayer', () => {
     expect(reports.success).toHaveBeenCalledTimes(1);
     expect(reports.error).not.toHaveBeenCalled();
     expect(orientation.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the system bars while it plays and brings them back when it closes', () => {
+    player.play('http://tv.test/film.mp4', OPTIONS, reports);
+    expect(bars.hide).toHaveBeenCalledTimes(1);
+    expect(bars.show).not.toHaveBeenCalled();
+    layers()[0].dispatchEvent(new Event('ended'));
+    expect(bars.show).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => void]>([

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
-import { StatusBarService } from '../status-bar.service';
+import { SystemBarsService } from '../system-bars.service';
 import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
 import { DEFAULT_WATCHDOG_TIMING, WatchdogTiming } from './progress-watchdog';
 import { streamAddress } from './stream-address';
@@ -38,7 +38,7 @@ export class StreamPlayer {
   private readonly zone = inject(NgZone);
   private readonly platform = inject(Platform);
   private readonly orientation = inject(ScreenOrientationService);
-  private readonly statusBar = inject(StatusBarService);
+  private readonly systemBars = inject(SystemBarsService);
   private readonly screen = inject(KeepAwakeService);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly loadHls = inject(HLS_LOADER);
@@ -69,8 +69,8 @@ export class StreamPlayer {
           },
           lockLandscape: () => this.orientation.lockLandscape(),
           unlockOrientation: () => this.orientation.unlock(),
-          hideStatusBar: () => this.statusBar.hide(),
-          showStatusBar: () => this.statusBar.show(),
+          hideSystemBars: () => this.systemBars.hide(),
+          showSystemBars: () => this.systemBars.show(),
           keepAwake: () => this.screen.keepAwake(),
           allowSleep: () => this.screen.allowSleep(),
           useFullscreenApi: !this.native,
