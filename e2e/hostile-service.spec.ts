@@ -1,5 +1,6 @@
-import { Request } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 
+import type { Fault } from '../sample-service/src/faults';
 import { closeAd } from './ads';
 import { expect, test } from './fixtures';
 import { APP_URL, SERVICE_URL } from './ports';
@@ -26,7 +27,83 @@ document.getElementById('play').addEventListener('click', () => {
 });
 </script></body></html>`;
 
+/** Text that is not Unicode: a surrogate with no partner, which JSON can carry and `encodeURIComponent` throws on. */
+const LONE = '\ud800';
+
+interface LoneTap {
+  faults: Record<string, Fault>;
+  start: string;
+  tap: (page: Page) => Promise<void>;
+  /** The address the tap leads to, and the first request the screen there sends: the id read as a number, NaN. */
+  lands: RegExp;
+  asks: string;
+}
+
+const LONE_TAPS: [string, LoneTap][] = [
+  [
+    'a film tile',
+    {
+      faults: { genreanimedetail: { json: { data: [{ id: LONE, title: 'Sendiri', tglrilis: '2001' }] } } },
+      start: '/genredetail/1/0',
+      tap: (page) => page.getByRole('button', { name: 'Sendiri (2001)' }).click(),
+      lands: /\/video\/%EF%BF%BD$/,
+      asks: '/tvdetail/NaN',
+    },
+  ],
+  [
+    'a search hit',
+    {
+      faults: { pencariananime: { json: [{ id: LONE, title: 'Sendiri' }] } },
+      start: '/genredetail/1/0',
+      tap: async (page) => {
+        await page.locator('app-genredetail ion-searchbar input').fill('Sendiri');
+        await page.locator('app-genredetail .results ion-item').getByText('Sendiri').click();
+      },
+      lands: /\/video\/%EF%BF%BD$/,
+      asks: '/tvdetail/NaN',
+    },
+  ],
+  [
+    'an episode row',
+    {
+      faults: { episodeanimelagi: { json: [{ id: LONE, title: 'Sendiri' }] } },
+      start: '/episode/1',
+      tap: async (page) => {
+        await closeAd(page, 'interstitial');
+        await page.locator('app-episode ion-card').getByRole('button', { name: 'Sendiri' }).click();
+      },
+      lands: /\/episode\/%EF%BF%BD$/,
+      asks: '/apidetail/NaN',
+    },
+  ],
+  [
+    'a genre row',
+    {
+      faults: { genreanime: { json: [{ id: LONE, nama: 'Sendiri' }] }, countgenreanime: { status: 200, json: 3 } },
+      start: '/genre',
+      tap: (page) => page.getByRole('button', { name: /^Sendiri/ }).click(),
+      lands: /\/genredetail\/%EF%BF%BD\/0$/,
+      asks: '/genreanimedetail/NaN?page=1',
+    },
+  ],
+];
+
 test.describe('a hostile or broken content service', () => {
+  for (const [what, { faults, start, tap, lands, asks }] of LONE_TAPS) {
+    test(`${what} whose id holds a lone surrogate opens its screen as any id that is no number does`, async ({
+      page,
+      service,
+      consoleLines,
+    }) => {
+      await service.fault(faults);
+      await page.goto(start);
+      await tap(page);
+      await expect(page).toHaveURL(lands);
+      await expect.poll(() => service.requests()).toContain(asks);
+      expect(consoleLines.filter((line) => /URIError|^ERROR/.test(line))).toEqual([]);
+    });
+  }
+
   test('a tap in a hostile player page leaves the app in place, while the page may still go full screen', async ({
     page,
     service,
