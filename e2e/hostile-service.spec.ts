@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/src/faults';
 import { closeAd } from './ads';
@@ -88,6 +88,34 @@ const LONE_TAPS: [string, LoneTap][] = [
   ],
 ];
 
+declare global {
+  interface Window {
+    mostCountsInFlight?: number;
+  }
+}
+
+/** Counts the genre counts in flight as the page sends them: the browser's own reports come late on a busy machine. */
+function countCountsInFlight(): void {
+  let inFlight = 0;
+  window.mostCountsInFlight = 0;
+  const { open, send } = XMLHttpRequest.prototype;
+  const counts = new WeakSet<XMLHttpRequest>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    if (String(args[1]).includes('/countgenreanime/')) {
+      counts.add(this);
+    }
+    return (open as (...rest: unknown[]) => void).apply(this, args);
+  };
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    if (counts.has(this)) {
+      window.mostCountsInFlight = Math.max(window.mostCountsInFlight ?? 0, ++inFlight);
+      // Done comes before the app's own `load` handler, which may send the next count.
+      this.addEventListener('readystatechange', () => (inFlight -= this.readyState === XMLHttpRequest.DONE ? 1 : 0));
+    }
+    return send.call(this, body);
+  };
+}
+
 test.describe('a hostile or broken content service', () => {
   for (const [what, { faults, start, tap, lands, asks }] of LONE_TAPS) {
     test(`${what} whose id holds a lone surrogate opens its screen as any id that is no number does`, async ({
@@ -173,20 +201,31 @@ test.describe('a hostile or broken content service', () => {
     // A browser refuses requests past a couple of thousand in flight; this many would all be in flight at once.
     const genres = Array.from({ length: 600 }, (_, index) => ({ id: index + 1, nama: `Genre ${index + 1}` }));
     await service.fault({ genreanime: { json: genres }, countgenreanime: { status: 200, json: 7 } });
-    let inFlight = 0;
-    let most = 0;
-    const counting = (request: Request) => request.url().includes('/countgenreanime/');
-    page.on('request', (request) => (counting(request) ? (most = Math.max(most, ++inFlight)) : undefined));
-    page.on('response', (response) => (inFlight -= counting(response.request()) ? 1 : 0));
-    page.on('requestfailed', (request) => (inFlight -= counting(request) ? 1 : 0));
+    await page.addInitScript(countCountsInFlight);
     await page.goto('/genre');
     const rows = page.locator('app-genre ion-item');
-    await expect(rows).toHaveCount(600);
+    // 600 answers, each drawn as a row: real work, which takes a busy machine far longer than the usual wait.
+    await expect(rows).toHaveCount(600, { timeout: 60_000 });
     await expect(rows.first().locator('ion-label')).toHaveText('Genre 1');
     await expect(rows.first().locator('ion-badge')).toHaveText('7');
     await expect(rows.last().locator('ion-label')).toHaveText('Genre 600');
-    // The app sends 32 at a time; what the browser reports of them lags a little behind.
-    expect(most).toBeLessThan(64);
+    expect(await page.evaluate(() => window.mostCountsInFlight)).toBe(32);
+  });
+
+  test('a slow service still gives every genre its row: a count’s 30 s run only while it waits for its own answer', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    // Six connections, 6 s each: the last of 40 counts is answered after some 42 s, most of them spent queued.
+    test.setTimeout(120_000);
+    const genres = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, nama: `Genre ${index + 1}` }));
+    await service.fault({ genreanime: { json: genres }, countgenreanime: { status: 200, json: 7, delayMs: 6_000 } });
+    await page.goto('/genre');
+    const rows = page.locator('app-genre ion-item');
+    await expect(rows).toHaveCount(40, { timeout: 90_000 });
+    await expect(rows.last().locator('ion-label')).toHaveText('Genre 40');
+    expect(consoleLines.filter((line) => line.startsWith('Request failed: '))).toEqual([]);
   });
 
   test('the app runs under a content security policy that refuses injected scripts', async ({

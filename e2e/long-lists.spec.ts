@@ -1,17 +1,26 @@
 import { Locator, Page } from '@playwright/test';
 
+import type { Fault } from '../sample-service/src/faults';
+import { closeAd } from './ads';
+import { violations } from './axe';
 import { expect, test } from './fixtures';
 
 const LOGOS = ['antv.png', 'beritasatu.png', 'cnn.png', 'gtv.png', 'indosiar.png', 'rcti.png', 'sctv.png'];
 
-/** Flings the content under the pointer down, as a thumb would, until `target` is on screen. */
+/**
+ * Flings the content under the pointer down, as a thumb would, until `target` is on screen. Down a list of
+ * thousands the window redraws at every fling, which takes a busy machine far longer than the usual wait.
+ */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(200, 500);
   await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 100_000);
-      return target.isVisible();
-    })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 100_000);
+        return target.isVisible();
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }
 
@@ -61,4 +70,80 @@ test.describe('long lists', () => {
     await last.click();
     await expect(page).toHaveURL(/\/video\/10000$/);
   });
+});
+
+const LONG = 300;
+const titled = (title: string) => Array.from({ length: LONG }, (_, i) => ({ id: i + 1, title: `${title} ${i + 1}` }));
+
+/** A long list on its screen: the service's answer, and what a user does to see it. */
+interface LongList {
+  name: string;
+  faults: Record<string, Fault>;
+  open: (page: Page) => Promise<void>;
+  /** The screen's part that holds the list. */
+  within: string;
+}
+
+const LONG_LISTS: LongList[] = [
+  {
+    name: 'a channel grid',
+    faults: { 'apitvlokal/KOREA': { json: titled('Channel').map(({ id, title }) => ({ id, nama: title })) } },
+    open: async (page) => {
+      await page.goto('/group/KOREA');
+    },
+    within: 'app-group',
+  },
+  {
+    name: 'a film page',
+    faults: { genreanimedetail: { json: { data: titled('Film').map((film) => ({ ...film, tglrilis: '2020' })) } } },
+    open: async (page) => {
+      await page.goto('/genredetail/1/0');
+    },
+    within: 'app-genredetail',
+  },
+  {
+    name: 'search results',
+    faults: { pencariananime: { json: titled('Film a') } },
+    open: async (page) => {
+      await page.goto('/genredetail/1/0');
+      await page.locator('app-genredetail ion-searchbar input').fill('a');
+    },
+    within: 'app-genredetail .results',
+  },
+  {
+    name: 'episode rows',
+    faults: { episodeanimelagi: { json: titled('Episode') } },
+    open: async (page) => {
+      await page.goto('/episode/1');
+      await closeAd(page, 'interstitial');
+    },
+    within: 'app-episode ion-card',
+  },
+];
+
+test.describe('a long list tells a screen reader its length', () => {
+  for (const list of LONG_LISTS) {
+    test(`${list.name} of ${LONG}: each drawn entry has its place in the whole list, down to the last`, async ({
+      page,
+      service,
+    }) => {
+      await service.fault(list.faults);
+      await list.open(page);
+      const entries = page.locator(list.within).getByRole('listitem');
+      const places = () =>
+        entries.evaluateAll((found) =>
+          found.map((entry) => [entry.getAttribute('aria-posinset'), entry.getAttribute('aria-setsize')].join(' of ')),
+        );
+      await expect(entries.first()).toHaveAttribute('aria-posinset', '1');
+      const top = await places();
+      expect(top.length).toBeLessThan(LONG);
+      expect(top).toEqual(top.map((_, i) => `${i + 1} of ${LONG}`));
+      expect(await violations(page)).toEqual([]);
+
+      await scrollTo(page, page.locator(list.within).locator(`[aria-posinset="${LONG}"]`));
+      const bottom = await places();
+      expect(bottom.length).toBeLessThan(LONG);
+      expect(bottom).toEqual(bottom.map((_, i) => `${LONG - bottom.length + i + 1} of ${LONG}`));
+    });
+  }
 });

@@ -59,6 +59,7 @@ test.describe('the rating prompt', () => {
     await expect(question.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/screens/rating-question.png' });
     await question.getByRole('button', { name: 'YA!' }).click();
+    await expect.poll(() => consoleLines).toContain('Selected Button Index 5');
     const request = page.locator('ion-alert').getByRole('heading', { name: 'Maukah kamu memberikan nilai ?' });
     await expect(request).toBeVisible();
     await expect.poll(() => consoleLines).toContain('User Prompt for Rating');

@@ -17,7 +17,7 @@ interface BenchWindow {
   };
 }
 
-/** An element state to wait for: at least `count` elements for `selector` laid out, and their parent so tall. */
+/** An element state to wait for: at least `count` elements for `selector` laid out, and their list so tall. */
 export interface Shown {
   selector: string;
   count: number;

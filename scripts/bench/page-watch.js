@@ -8,13 +8,13 @@
   }).observe({ type: 'longtask', buffered: true });
 
   // Resolves with the page's time in the first frame in which at least `count` elements for `selector` are laid
-  // out and their parent is at least `minParentHeight` px tall.
+  // out and the list that holds them (or else their parent) is at least `minParentHeight` px tall.
   bench.watch = ({ selector, count, minParentHeight = 0 }) =>
     new Promise((resolve) => {
       const check = () => {
         const found = document.querySelectorAll(selector);
         const last = found[count - 1];
-        const parent = found[0] && found[0].parentElement;
+        const parent = found[0] && (found[0].closest('[role="list"]') || found[0].parentElement);
         const tall = (parent ? parent.getBoundingClientRect().height : 0) >= minParentHeight;
         if (last && last.offsetHeight > 0 && tall) {
           resolve(performance.now());

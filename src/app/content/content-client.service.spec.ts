@@ -83,6 +83,46 @@ describe('ContentClient', () => {
       expect(handler).not.toHaveBeenCalled();
     });
 
+    it('counts the 30 s of a request queued behind six open ones from when one of them has ended', () => {
+      const error = consoleSpy('error');
+      const ids = [1, 2, 3, 4, 5, 6, 7];
+      ids.forEach((id) => client.get(endpoints.channelDetail(id), handler));
+      const requests = ids.map((id) => http().expectOne(BASE + `tvdetail/${id}`));
+      const failed = () => error.mock.calls.map(([line]) => String(line).replace(/^.*tvdetail\/(\d+).*$/, '$1'));
+      vi.advanceTimersByTime(20_000);
+      requests[2].flush('{"url":"https://tv.test/3.m3u8"}');
+      vi.advanceTimersByTime(10_000);
+      expect(failed()).toEqual(['1', '2', '4', '5', '6']);
+      vi.advanceTimersByTime(19_999);
+      expect(requests[6].cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect([failed(), requests[6].cancelled]).toEqual([['1', '2', '4', '5', '6', '7'], true]);
+      expect(handler).toHaveBeenCalledOnce();
+    });
+
+    it('gives the next queued request its turn when one of the six fails', () => {
+      const error = consoleSpy('error');
+      const ids = [1, 2, 3, 4, 5, 6, 7, 8];
+      ids.forEach((id) => client.get(endpoints.channelDetail(id), handler));
+      const requests = ids.map((id) => http().expectOne(BASE + `tvdetail/${id}`));
+      vi.advanceTimersByTime(5_000);
+      requests[0].flush('', { status: 503, statusText: 'Error' });
+      vi.advanceTimersByTime(30_000);
+      // The seventh has had 30 s of its own, the eighth only 5 s: it waited behind the six until they gave up.
+      expect(requests.slice(1).map((request) => request.cancelled)).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+        true,
+        false,
+      ]);
+      vi.advanceTimersByTime(25_000);
+      expect(requests[7].cancelled).toBe(true);
+      expect(error).toHaveBeenCalledTimes(8);
+    });
+
     it.each<[string, () => void]>([
       ['an answer', () => answerRaw('tvdetail/7', '{"url":"https://tv.test/a.m3u8"}')],
       ['a failure', () => answerRaw('tvdetail/7', '', 503)],

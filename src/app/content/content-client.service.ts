@@ -1,18 +1,20 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { finalize, timeout, TimeoutError } from 'rxjs';
+import { finalize, Observable, race, TimeoutError } from 'rxjs';
 
 import { SETTINGS } from '../settings';
 import { decodeBody } from './answer-decoding';
 import { runUntilHandlerStop } from './answer-reading';
+import { ConnectionTurns } from './connection-turns';
 import { Json } from './json.model';
 import { RequestPath } from './request-path';
 
 export type AnswerHandler = (answer: Json) => void;
 
 /**
- * How long a request may go unanswered before it counts as failed. A browser keeps six connections to a host, so
- * six requests that never end would otherwise stall every later one for good.
+ * How long a request may wait for its own answer before it counts as failed, counted from when it has a connection,
+ * not while it queues behind others. A browser keeps six connections to a host, so six requests that never end
+ * would otherwise stall every later one for good.
  */
 export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', { factory: () => 30_000 });
 
@@ -26,16 +28,13 @@ export class ContentClient {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(SETTINGS);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
+  private readonly turns = inject(ConnectionTurns);
 
   /** `whenEnded`, when given, runs once the request has ended, whether its handler ran or it failed. */
   get(path: RequestPath, handler: AnswerHandler, whenEnded?: () => void): void {
     const url = this.settings.webserviceBaseUrl + path;
-    this.http
-      .get(url, { observe: 'response', responseType: 'text' })
-      .pipe(
-        timeout(this.timeoutMs),
-        finalize(() => whenEnded?.()),
-      )
+    race(this.http.get(url, { observe: 'response', responseType: 'text' }), this.unansweredInTime())
+      .pipe(finalize(() => whenEnded?.()))
       .subscribe({
         next: (response) => {
           const decoded = decodeBody(response.body ?? '');
@@ -48,6 +47,20 @@ export class ContentClient {
         error: (error: HttpErrorResponse | TimeoutError) =>
           console.error(`Request failed: ${url}: ${this.describe(error)}`),
       });
+  }
+
+  /** Fails once the request just handed over has waited the time-out for its own answer; ends its turn when dropped. */
+  private unansweredInTime(): Observable<never> {
+    return new Observable<never>((subscriber) => {
+      let clock: ReturnType<typeof setTimeout> | undefined;
+      const end = this.turns.join(() => {
+        clock = setTimeout(() => subscriber.error(new TimeoutError()), this.timeoutMs);
+      });
+      return () => {
+        clearTimeout(clock);
+        end();
+      };
+    });
   }
 
   private describe(error: HttpErrorResponse | TimeoutError): string {

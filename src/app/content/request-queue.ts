@@ -3,8 +3,7 @@ import { RequestPath } from './request-path';
 
 /**
  * Requests that go out at most `limit` at a time, in the order asked, each as soon as an earlier one has ended.
- * For a screen that asks for many answers at once: a browser refuses requests past a couple of thousand in flight,
- * and requests that wait for a connection inside it already count towards their time-out.
+ * For a screen that asks for many answers at once: a browser refuses requests past a couple of thousand in flight.
  */
 export class RequestQueue {
   private readonly waiting: (() => void)[] = [];

@@ -10,10 +10,7 @@ import { AppNavigation } from '../shared/app-navigation.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
 
-/**
- * Enough counts in flight to keep a browser's six connections to the service busy, and few enough that none waits
- * long inside the browser, where its time-out already runs.
- */
+/** Enough counts in flight to keep a browser's six connections to the service busy, and few enough for any browser. */
 const COUNTS_AT_ONCE = 32;
 
 /** The film genres with their counts. */

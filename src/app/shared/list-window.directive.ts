@@ -18,7 +18,7 @@ export interface WindowEntry<T> {
   item: T;
 }
 
-/** Short lists, a page of films or a group's channels, are drawn whole; only longer ones are windowed. */
+/** Short lists, a page of films or a group's channels, are drawn whole in one step; only longer ones are windowed. */
 export const MIN_DRAWN_ENTRIES = 60;
 /** Entries drawn anew per frame unless the list says otherwise: about what a slow phone draws of Ionic list rows in 100 ms. */
 export const STEP_ENTRIES = 5;
@@ -28,9 +28,12 @@ export const STEP_ENTRIES = 5;
  * scrolls; the rows left out are stood in for by the host's top and bottom padding, so the host must have none of
  * its own. The host holds the drawn entries as its children, one per row or, for a CSS grid, as many per row as
  * the grid has columns. The list itself stays whole: appending to it or replacing it redraws the window. A long
- * list fills its window over a few frames, so that no frame keeps the screen from answering.
+ * list fills its window over a few frames, so that no frame keeps the screen from answering. As the rest of the list
+ * is not in the page, each drawn entry tells a screen reader its place and the list's length: a list item with
+ * `aria-posinset` (`entry.index + 1`) and `aria-setsize` (the list's length).
  *
- * Usage: `<div [appListWindow]="items" #drawn="appListWindow">@for (entry of drawn.entries; track entry.index)`.
+ * Usage: `<div role="list" [appListWindow]="items" #drawn="appListWindow">@for (entry of drawn.entries; track
+ * entry.index) { <div role="listitem" [attr.aria-setsize]="items.length" [attr.aria-posinset]="entry.index + 1">`.
  */
 @Directive({ selector: '[appListWindow]', exportAs: 'appListWindow' })
 export class ListWindowDirective<T> implements DoCheck, OnDestroy {

@@ -93,6 +93,18 @@ describe('listWindow', () => {
         expected: { start: 0, end: 12, before: 0, after: 0 },
       },
       {
+        what: 'a list of up to the minimum is drawn whole in one step',
+        ...{ count: 45, columns: 3, pitches: [], viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 30, drawn: { start: 0, end: 0 } },
+        expected: { start: 0, end: 45, before: 0, after: 0 },
+      },
+      {
+        what: 'a short list that grows is drawn whole again in one step',
+        ...{ count: 60, columns: 1, pitches: rowsOf(30, 48), viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 5, drawn: { start: 0, end: 30 } },
+        expected: { start: 0, end: 60, before: 0, after: 0 },
+      },
+      {
         what: 'a step keeps what is drawn and adds below first',
         ...{ ...list, viewport: { top: 0, height: 500 }, stepEntries: 3, drawn: { start: 0, end: 4 } },
         expected: { start: 0, end: 7, before: 0, after: 99300 },

@@ -19,16 +19,17 @@ export interface ListViewport {
 }
 
 export interface WindowLimits {
-  /** Entries drawn at least, while the list has them: a list this short is drawn whole. */
+  /** Entries drawn at least, while the list has them: a list this short is drawn whole, in one step. */
   minEntries: number;
   /** Entries drawn anew at most in one step, so that no single step keeps the screen from answering. */
   stepEntries: number;
 }
 
 /**
- * The next window of a list whose rows hold `columns` entries each. It aims at the rows on screen plus one screen
- * height above and below, in whole rows, and gets there from the window `drawn` now in steps: the rows it keeps,
- * then at most `stepEntries` new ones, those on screen and below first. `pitches[row]` is a drawn row's height
+ * The next window of a list whose rows hold `columns` entries each. A list of up to `minEntries` is drawn whole at
+ * once, as the tiles of one answer come together. A longer one aims at the rows on screen plus one screen height
+ * above and below, in whole rows, and gets there from the window `drawn` now in steps: the rows it keeps, then at
+ * most `stepEntries` new ones, those on screen and below first. `pitches[row]` is a drawn row's height
  * including the gap after it; rows not drawn yet count as the average of those that were, and until one was, the
  * list is drawn from its start.
  */
@@ -40,6 +41,9 @@ export function listWindow(
   limits: WindowLimits,
   drawn: EntryRange,
 ): ListWindow {
+  if (count <= limits.minEntries) {
+    return { start: 0, end: count, before: 0, after: 0 };
+  }
   const rows = Math.ceil(count / columns);
   const offsets = rowOffsets(rows, pitches);
   const target = offsets

@@ -20,7 +20,7 @@ export interface RatingPromptConfig {
   callbacks: {
     /** The rating request (the second step) is on screen. */
     onRateDialogShow: () => void;
-    /** 1: declined, 2: remind later, 3: rate now. */
+    /** The rating request's 1: declined, 2: remind later, 3: rate now; the question's 4: no, 5: yes. */
     onButtonClicked: (buttonIndex: number) => void;
   };
 }

@@ -105,8 +105,18 @@ describe('RatingPrompt', () => {
     );
     expect(shownAlerts[1].buttons.map((button) => button.text)).toEqual(['No', 'Later', 'Rate']);
     expect(callbacks.onRateDialogShow).toHaveBeenCalledTimes(1);
-    expect(callbacks.onButtonClicked).toHaveBeenCalledExactlyOnceWith(3);
     expect(openListing).toHaveBeenCalledExactlyOnceWith('https://play.google.com/store/apps/details?id=test.app');
+  });
+
+  it.each([
+    ['not liking the app', ['cancel'], [4]],
+    ['a rating', ['yes', 'rate'], [5, 3]],
+    ['a reminder', ['yes', 'later'], [5, 2]],
+    ['a refusal to rate', ['yes', 'cancel'], [5, 1]],
+  ])('reports every press, in both steps, for %s', async (_what, replies, indices) => {
+    answers.push(...replies);
+    await leave(5);
+    expect(callbacks.onButtonClicked.mock.calls).toEqual(indices.map((index) => [index]));
   });
 
   it.each([
@@ -124,7 +134,7 @@ describe('RatingPrompt', () => {
   it('asks again five uses after "remind me later"', async () => {
     answers.push('yes', 'later', 'yes', 'rate');
     await leave(5);
-    expect(callbacks.onButtonClicked).toHaveBeenCalledExactlyOnceWith(2);
+    expect(callbacks.onButtonClicked.mock.calls).toEqual([[5], [2]]);
     await leave(4);
     expect(shownAlerts).toHaveLength(2);
     await leave();
