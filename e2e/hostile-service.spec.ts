@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import type { Fault } from '../sample-service/src/faults';
 import { closeAd } from './ads';
 import { expect, test } from './fixtures';
+import { scrollTo } from './fling';
 import { APP_URL, SERVICE_URL } from './ports';
 
 /** The sample service's longest delay: longer than a test runs, so those answers never come. */
@@ -204,11 +205,13 @@ test.describe('a hostile or broken content service', () => {
     await page.addInitScript(countCountsInFlight);
     await page.goto('/genre');
     const rows = page.locator('app-genre ion-item');
-    // 600 answers, each drawn as a row: real work, which takes a busy machine far longer than the usual wait.
-    await expect(rows).toHaveCount(600, { timeout: 60_000 });
+    // 600 answers, each a row in the list: real work, which takes a busy machine far longer than the usual wait.
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '600', { timeout: 60_000 });
     await expect(rows.first().locator('ion-label')).toHaveText('Genre 1');
     await expect(rows.first().locator('ion-badge')).toHaveText('7');
-    await expect(rows.last().locator('ion-label')).toHaveText('Genre 600');
+    const last = rows.and(page.locator('[aria-posinset="600"]'));
+    await scrollTo(page, last);
+    await expect(last.locator('ion-label')).toHaveText('Genre 600');
     expect(await page.evaluate(() => window.mostCountsInFlight)).toBe(32);
   });
 
