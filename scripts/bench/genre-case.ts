@@ -14,9 +14,9 @@ export interface GenreFigures {
   requestsAlone: number;
   /** The page's main-thread time while it fills, per count answer, ms. */
   perAnswer: number;
-  /** Every long task from the start until the list is full, summed, ms. */
+  /** Every long task from the screen's first frame until the list is full, summed, ms. */
   longTasks: number;
-  /** The longest task from the start until the list is full, ms. */
+  /** The longest task from the screen's first frame until the list is full, ms. */
   longestTask: number;
   /** The heap once the list is full, after garbage collection, MB. */
   heap: number;
@@ -38,12 +38,14 @@ export async function genreCase(
   );
   await service.answer('countgenreanime', 7);
   const requestsAlone = await countsAlone(browser, app, serviceUrl, count);
-  const { page, close } = await coldPage(browser, { selector: ROWS, count: 1 });
+  // The app's start is the start benchmark's; this one begins with the screen's header.
+  const { page, close } = await coldPage(browser, { selector: 'app-genre ion-title', count: 1 });
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(app + 'genre');
-    const first = await timeFirstShown(page);
+    const shown = await timeFirstShown(page);
+    const first = await timeShown(page, { selector: ROWS, count: 1 });
     const busyAtFirst = await mainThreadBusy(cdp);
     const full = await timeShown(page, { selector: `${ROWS}[aria-setsize="${count}"]`, count: 1 });
     const busy = (await mainThreadBusy(cdp)) - busyAtFirst;
@@ -51,8 +53,8 @@ export async function genreCase(
       filled: full - first,
       requestsAlone,
       perAnswer: busy / count,
-      longTasks: await longTasksBefore(page, full),
-      longestTask: await longestTask(page, 0),
+      longTasks: (await longTasksBefore(page, full)) - (await longTasksBefore(page, shown)),
+      longestTask: await longestTask(page, shown),
       heap: await usedHeap(cdp),
       nodes: await domNodes(page),
     };
