@@ -10,8 +10,9 @@ const CANCEL = 'cancel';
 const LATER = 'later';
 const RATE = 'rate';
 
-/** Button indices as the prompt reports them. */
-const BUTTON_INDEX: Record<string, number> = { [CANCEL]: 1, [LATER]: 2, [RATE]: 3 };
+/** Button indices as the prompt reports them: the rating request's 1 to 3, then the question's own. */
+const REQUEST_INDEX: Record<string, number> = { [CANCEL]: 1, [LATER]: 2, [RATE]: 3 };
+const QUESTION_INDEX: Record<string, number> = { [CANCEL]: 4, [YES]: 5 };
 
 /**
  * The app-rating prompt, in two steps: whether the user likes the app, then (on yes) a request to rate it.
@@ -46,7 +47,9 @@ export class RatingPrompt {
     }
     this.asking = true;
     try {
-      if ((await this.question(config)) === YES) {
+      const role = (await this.question(config)) ?? CANCEL;
+      config.callbacks.onButtonClicked(QUESTION_INDEX[role] ?? QUESTION_INDEX[CANCEL]);
+      if (role === YES) {
         await this.ratingRequest(config);
       } else {
         await this.memory.remember('declined');
@@ -85,7 +88,7 @@ export class RatingPrompt {
     await alert.present();
     callbacks.onRateDialogShow();
     const role = (await alert.onDidDismiss()).role ?? CANCEL;
-    callbacks.onButtonClicked(BUTTON_INDEX[role] ?? BUTTON_INDEX[CANCEL]);
+    callbacks.onButtonClicked(REQUEST_INDEX[role] ?? REQUEST_INDEX[CANCEL]);
     if (role === RATE) {
       this.store.openListing(config.androidStoreListing);
       await this.memory.remember('rated');
