@@ -1,5 +1,9 @@
+import { Page } from '@playwright/test';
+
+import type { Fault } from '../sample-service/src/faults';
 import { closeAd } from './ads';
 import { expect, test } from './fixtures';
+import { scrollTo } from './fling';
 import { APP_URL, SERVICE_URL } from './ports';
 
 /** The sample service's longest delay: longer than a test runs, so those answers never come. */
@@ -23,6 +27,67 @@ document.getElementById('play').addEventListener('click', () => {
   document.body.dataset.tried = 'yes';
 });
 </script></body></html>`;
+
+/** Text that is not Unicode: a surrogate with no partner, which JSON can carry and `encodeURIComponent` throws on. */
+const LONE = '\ud800';
+
+interface LoneTap {
+  faults: Record<string, Fault>;
+  start: string;
+  tap: (page: Page) => Promise<void>;
+  /** The address the tap leads to, and the first request the screen there sends: the id read as a number, NaN. */
+  lands: RegExp;
+  asks: string;
+}
+
+const LONE_TAPS: [string, LoneTap][] = [
+  [
+    'a film tile',
+    {
+      faults: { genreanimedetail: { json: { data: [{ id: LONE, title: 'Sendiri', tglrilis: '2001' }] } } },
+      start: '/genredetail/1/0',
+      tap: (page) => page.getByRole('button', { name: 'Sendiri (2001)' }).click(),
+      lands: /\/video\/%EF%BF%BD$/,
+      asks: '/tvdetail/NaN',
+    },
+  ],
+  [
+    'a search hit',
+    {
+      faults: { pencariananime: { json: [{ id: LONE, title: 'Sendiri' }] } },
+      start: '/genredetail/1/0',
+      tap: async (page) => {
+        await page.locator('app-genredetail ion-searchbar input').fill('Sendiri');
+        await page.locator('app-genredetail .results ion-item').getByText('Sendiri').click();
+      },
+      lands: /\/video\/%EF%BF%BD$/,
+      asks: '/tvdetail/NaN',
+    },
+  ],
+  [
+    'an episode row',
+    {
+      faults: { episodeanimelagi: { json: [{ id: LONE, title: 'Sendiri' }] } },
+      start: '/episode/1',
+      tap: async (page) => {
+        await closeAd(page, 'interstitial');
+        await page.locator('app-episode ion-card').getByRole('button', { name: 'Sendiri' }).click();
+      },
+      lands: /\/episode\/%EF%BF%BD$/,
+      asks: '/apidetail/NaN',
+    },
+  ],
+  [
+    'a genre row',
+    {
+      faults: { genreanime: { json: [{ id: LONE, nama: 'Sendiri' }] }, countgenreanime: { status: 200, json: 3 } },
+      start: '/genre',
+      tap: (page) => page.getByRole('button', { name: /^Sendiri/ }).click(),
+      lands: /\/genredetail\/%EF%BF%BD\/0$/,
+      asks: '/genreanimedetail/NaN?page=1',
+    },
+  ],
+];
 
 declare global {
   interface Window {
@@ -53,6 +118,21 @@ function countCountsInFlight(): void {
 }
 
 test.describe('a hostile or broken content service', () => {
+  for (const [what, { faults, start, tap, lands, asks }] of LONE_TAPS) {
+    test(`${what} whose id holds a lone surrogate opens its screen as any id that is no number does`, async ({
+      page,
+      service,
+      consoleLines,
+    }) => {
+      await service.fault(faults);
+      await page.goto(start);
+      await tap(page);
+      await expect(page).toHaveURL(lands);
+      await expect.poll(() => service.requests()).toContain(asks);
+      expect(consoleLines.filter((line) => /URIError|^ERROR/.test(line))).toEqual([]);
+    });
+  }
+
   test('a tap in a hostile player page leaves the app in place, while the page may still go full screen', async ({
     page,
     service,
@@ -125,11 +205,13 @@ test.describe('a hostile or broken content service', () => {
     await page.addInitScript(countCountsInFlight);
     await page.goto('/genre');
     const rows = page.locator('app-genre ion-item');
-    // 600 answers, each drawn as a row: real work, which takes a busy machine far longer than the usual wait.
-    await expect(rows).toHaveCount(600, { timeout: 60_000 });
+    // 600 answers, each a row in the list: real work, which takes a busy machine far longer than the usual wait.
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '600', { timeout: 60_000 });
     await expect(rows.first().locator('ion-label')).toHaveText('Genre 1');
     await expect(rows.first().locator('ion-badge')).toHaveText('7');
-    await expect(rows.last().locator('ion-label')).toHaveText('Genre 600');
+    const last = rows.and(page.locator('[aria-posinset="600"]'));
+    await scrollTo(page, last);
+    await expect(last.locator('ion-label')).toHaveText('Genre 600');
     expect(await page.evaluate(() => window.mostCountsInFlight)).toBe(32);
   });
 

@@ -1,28 +1,12 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/src/faults';
 import { closeAd } from './ads';
 import { violations } from './axe';
 import { expect, test } from './fixtures';
+import { scrollTo } from './fling';
 
 const LOGOS = ['antv.png', 'beritasatu.png', 'cnn.png', 'gtv.png', 'indosiar.png', 'rcti.png', 'sctv.png'];
-
-/**
- * Flings the content under the pointer down, as a thumb would, until `target` is on screen. Down a list of
- * thousands the window redraws at every fling, which takes a busy machine far longer than the usual wait.
- */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(200, 500);
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, 100_000);
-        return target.isVisible();
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 test.describe('long lists', () => {
   test('Home with 3,000 channels draws a screenful at a time, in order, down to the last, which plays', async ({
@@ -109,6 +93,21 @@ const LONG_LISTS: LongList[] = [
       await page.locator('app-genredetail ion-searchbar input').fill('a');
     },
     within: 'app-genredetail .results',
+  },
+  {
+    name: 'genre rows',
+    faults: {
+      genreanime: { json: titled('Genre').map(({ id, title }) => ({ id, nama: title })) },
+      countgenreanime: { status: 200, json: 7 },
+    },
+    open: async (page) => {
+      await page.goto('/genre');
+      // Each genre's row comes with its count; the list is whole once the last one is in.
+      await expect(page.locator('app-genre ion-item').first()).toHaveAttribute('aria-setsize', String(LONG), {
+        timeout: 30_000,
+      });
+    },
+    within: 'app-genre',
   },
   {
     name: 'episode rows',

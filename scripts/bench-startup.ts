@@ -55,7 +55,7 @@ runBench(
     console.log(`Start: median of ${RUNS} cold loads each, interleaved; ${throttle}`);
     console.log(await startComparison(browser, appUrl, shellUrl ?? ''));
     console.log(`\nLong lists: median of ${SCALE_RUNS} cold loads each; ${throttle}`);
-    console.log(await longListReport(browser, appUrl, new SampleService(serviceUrl), SCALE_RUNS));
+    console.log(await longListReport(browser, appUrl, serviceUrl, new SampleService(serviceUrl), SCALE_RUNS));
     await browser.close();
   },
   { blankShell: true },

@@ -20,6 +20,19 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A value nested deeper than the stack allows parses, but cannot be written back out; stored, it would break every
+ * answer for its key and the state itself.
+ */
+function serialisable(value: unknown): boolean {
+  try {
+    JSON.stringify(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function checkKey(key: string): void {
   const slash = key.indexOf('/');
   const target = slash < 0 ? key : key.slice(0, slash);
@@ -56,6 +69,7 @@ function parseFault(key: string, value: unknown): Fault {
         fault.body = member;
         break;
       case 'json':
+        if (!serialisable(member)) throw bad('a value that can be written as JSON');
         fault.json = member;
         break;
       case 'contentType':

@@ -19,24 +19,42 @@ function inside(root: string, file: string): boolean {
   return file.startsWith(root + sep);
 }
 
+/** A path's real place, symbolic links resolved, or nothing when there is nothing there. */
+async function realPlace(path: string): Promise<string | undefined> {
+  try {
+    return await realpath(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The live playlist of the folder an absent `index.m3u8` would be in, when that folder really is inside. */
+async function livePlaylistOf(realRoot: string, requested: string, nowMs: number): Promise<Answer | undefined> {
+  const folder = await realPlace(dirname(requested));
+  return folder !== undefined && inside(realRoot, folder) ? liveAnswer(folder, nowMs) : undefined;
+}
+
 /**
  * `relative` is the decoded rest of the path after `/streams/`. A folder of segments without its own
- * `index.m3u8` is played as a live channel.
+ * `index.m3u8` is played as a live channel. Symbolic links are resolved for the files and for the folder a live
+ * playlist lists alike, so nothing outside the folder can be reached or listed through them.
  */
 export async function streamFile(streamsDir: string, relative: string, nowMs = Date.now()): Promise<Answer> {
   const notFound = failure(404, 'No such stream file');
   const root = resolve(streamsDir);
   const requested = resolve(root, relative);
-  if (!inside(root, requested)) return notFound;
+  const realRoot = await realPlace(root);
+  if (realRoot === undefined || !inside(root, requested)) return notFound;
+  const file = await realPlace(requested);
+  if (file === undefined) {
+    const live = relative.endsWith('/index.m3u8') ? await livePlaylistOf(realRoot, requested, nowMs) : undefined;
+    return live ?? notFound;
+  }
   try {
-    // Symbolic links are resolved too, so nothing outside the folder can be reached through them.
-    const realRoot = await realpath(root);
-    const file = await realpath(resolve(root, relative));
     if (!inside(realRoot, file) || !(await stat(file)).isFile()) return notFound;
     const contentType = TYPES.get(extname(file).toLowerCase()) ?? 'application/octet-stream';
     return { status: 200, contentType, body: await readFile(file) };
   } catch {
-    const live = relative.endsWith('/index.m3u8') ? await liveAnswer(dirname(requested), nowMs) : undefined;
-    return live ?? notFound;
+    return notFound;
   }
 }

@@ -135,6 +135,15 @@ describe('control bodies', () => {
     expect((await fetch(`${svc.base}__control/${path}`.replace(/\/$/, ''), { method, headers })).status).toBe(status);
   });
 
+  it('refuses a json fault too deep to be written out, and stores nothing', async () => {
+    const depth = 100_000;
+    const res = await svc.control('faults', `{"cek": {"json": ${'['.repeat(depth)}${']'.repeat(depth)}}}`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: expect.stringContaining('json') });
+    expect(await svc.getJson('cek')).toEqual({ status: 'bukasiaranok' });
+    expect(await (await fetch(`${svc.base}__control`)).json()).toMatchObject({ faults: {} });
+  });
+
   it('refuses a huge body', async () => {
     const res = await svc.control('faults', `{"cek": {"body": "${'x'.repeat(2 * 1024 * 1024)}"}}`);
     expect(res.status).toBe(413);

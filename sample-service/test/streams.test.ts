@@ -12,6 +12,13 @@ writeFileSync(join(root, 'live', 'seg0.ts'), 'segment');
 writeFileSync(join(root, 'notes.bin'), 'bytes');
 writeFileSync(join(outside, 'secret.txt'), 'SECRET');
 symlinkSync(join(outside, 'secret.txt'), join(root, 'link.m3u8'));
+// Segments without a playlist: one folder inside, one reached only through a link out of the folder.
+mkdirSync(join(root, 'onair'));
+writeFileSync(join(root, 'onair', 'seg0.ts'), 'segment');
+symlinkSync(join(root, 'onair'), join(root, 'onair-alias'));
+mkdirSync(join(outside, 'private'));
+writeFileSync(join(outside, 'private', 'seg0.ts'), 'SECRET');
+symlinkSync(join(outside, 'private'), join(root, 'away'));
 
 const svc = useService({ streamsDir: root });
 const missing = useService({ streamsDir: join(outside, 'absent') });
@@ -49,11 +56,20 @@ describe('static streams', () => {
     '/streams/live%2F..%2F..%2Fsecret.txt',
     `/streams/${encodeURIComponent(join(outside, 'secret.txt'))}`,
     '/streams/link.m3u8',
+    '/streams/away/seg0.ts',
+    '/streams/away/index.m3u8',
     '/streams/%00',
   ])('does not leave the folder for %s', async (path) => {
     const { status, body } = await rawGet(svc.base, path);
     expect(status).toBe(404);
     expect(body).not.toContain('SECRET');
+    expect(body).not.toContain('seg0.ts');
+  });
+
+  it.each(['onair', 'onair-alias'])('plays the segments of %s, inside the folder, as a live channel', async (name) => {
+    const res = await svc.get(`streams/${name}/index.m3u8`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toMatch(/^seg0\.ts\?n=\d+$/m);
   });
 
   it('applies faults to all streams or to one file', async () => {

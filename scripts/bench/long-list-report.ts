@@ -1,10 +1,17 @@
 import { Browser } from '@playwright/test';
 
 import { median, ratio, table } from './figures';
+import { genreCase } from './genre-case';
 import { episodeCase, homeCase, ListFigures, SampleService, searchCase } from './scale-cases';
 
 /** The long-list cases, each measured `runs` times with fewer and with more entries; medians in a table. */
-export async function longListReport(browser: Browser, app: string, service: SampleService, runs: number) {
+export async function longListReport(
+  browser: Browser,
+  app: string,
+  serviceUrl: string,
+  service: SampleService,
+  runs: number,
+) {
   const repeat = async <T>(measure: () => Promise<T>): Promise<T[]> => {
     const results: T[] = [];
     for (let run = 0; run < runs; run++) {
@@ -52,6 +59,35 @@ export async function longListReport(browser: Browser, app: string, service: Sam
       [name, 'rows drawn', of(some, (r) => r.rows), of(more, (r) => r.rows), ''],
     );
   }
+  const [fewGenres, manyGenres] = [
+    await repeat(() => genreCase(browser, app, serviceUrl, service, 1_000)),
+    await repeat(() => genreCase(browser, app, serviceUrl, service, 10_000)),
+  ];
+  const genres = 'genres, 1,000 / 10,000';
+  const filledGenres = [median(fewGenres.map((r) => r.filled)), median(manyGenres.map((r) => r.filled))];
+  const alone = [median(fewGenres.map((r) => r.requestsAlone)), median(manyGenres.map((r) => r.requestsAlone))];
+  rows.push(
+    [genres, 'filled, first row to last (ms)', filledGenres[0].toFixed(0), filledGenres[1].toFixed(0), ''],
+    [genres, 'the count requests alone (ms)', alone[0].toFixed(0), alone[1].toFixed(0), ''],
+    [genres, 'filled / requests alone', ratio(filledGenres[0], alone[0]), ratio(filledGenres[1], alone[1]), 'about 1'],
+    [
+      genres,
+      'main thread per count (ms)',
+      median(fewGenres.map((r) => r.perAnswer)).toFixed(2),
+      median(manyGenres.map((r) => r.perAnswer)).toFixed(2),
+      'the same',
+    ],
+    [genres, 'long tasks in all (ms)', of(fewGenres, (r) => r.longTasks), of(manyGenres, (r) => r.longTasks), ''],
+    [genres, 'longest task (ms)', of(fewGenres, (r) => r.longestTask), of(manyGenres, (r) => r.longestTask), '<= 200'],
+    [
+      genres,
+      'heap after GC (MB)',
+      median(fewGenres.map((r) => r.heap)).toFixed(1),
+      median(manyGenres.map((r) => r.heap)).toFixed(1),
+      '',
+    ],
+    [genres, 'DOM elements', of(fewGenres, (r) => r.nodes), of(manyGenres, (r) => r.nodes), 'the same'],
+  );
   await service.reset();
   return table(rows);
 }

@@ -10,7 +10,7 @@ const TILE_HEIGHT = 70;
 const SCROLL_FRAMES = 250;
 const SCROLL_STEP = 40;
 
-/** The sample service's fault controls: its answers replaced by long lists. */
+/** The sample service's fault controls: its answers replaced by long lists, as successes. */
 export class SampleService {
   constructor(private readonly address: string) {}
 
@@ -19,7 +19,7 @@ export class SampleService {
   }
 
   answer(key: string, json: unknown): Promise<void> {
-    return this.post('__control/faults', { [key]: { json } });
+    return this.post('__control/faults', { [key]: { status: 200, json } });
   }
 
   private async post(path: string, body: unknown): Promise<void> {

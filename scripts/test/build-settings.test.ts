@@ -180,7 +180,7 @@ describe('the production build', () => {
       expect(build.stdout + build.stderr).toContain('environment.prod.ts');
       expect(existsSync('dist/unchecked')).toBe(false);
     },
-    // Each case starts Angular's build tool, which takes seconds on a machine busy with other builds.
-    30_000,
+    // A whole `ng build` start, which a busy machine takes longer than the usual limit for.
+    60_000,
   );
 });

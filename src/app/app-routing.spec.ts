@@ -80,4 +80,22 @@ describe('the route table', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(harness.routeDebugElement?.componentInstance).toBe(shown);
   });
+
+  it.each<[string, string[], Type<unknown>, string]>([
+    ['alone', ['video', '\ud800'], VideoPage, '/video/%EF%BF%BD'],
+    ['trailing in a text', ['episode', 'a\udc00'], EpisodePage, '/episode/a%EF%BF%BD'],
+    ['in a genre link', ['genredetail', '\udbff', '0'], GenredetailPage, '/genredetail/%EF%BF%BD/0'],
+    ['paired, which is no lone one', ['episode', '\ud83d\ude00'], EpisodePage, '/episode/%F0%9F%98%80'],
+  ])(
+    'links to an id with a surrogate %s as a request path writes it, with no error',
+    async (_what, link, screen, resolved) => {
+      const error = consoleSpy('error');
+      await harness.navigateByUrl('list/1');
+      TestBed.inject(AppNavigation).root(link);
+      await harness.fixture.whenStable();
+      expect(harness.routeDebugElement?.componentInstance).toBeInstanceOf(screen);
+      expect(url()).toBe(resolved);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { FocusGridDirective } from '../shared/focus-grid.directive';
+import { ListWindowDirective } from '../shared/list-window.directive';
 import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
 import { StandardHeaderComponent } from '../shared/standard-header.component';
 import { GenrePage } from './genre.page';
@@ -22,6 +23,7 @@ import { GenrePage } from './genre.page';
     StandardHeaderComponent,
     LoadingIndicatorComponent,
     FocusGridDirective,
+    ListWindowDirective,
   ],
   declarations: [GenrePage],
 })

@@ -81,11 +81,25 @@ describe('GenrePage', () => {
       }
       expect(newCounts()).toHaveLength(0);
       expect(asked).toEqual(MANY.map((genre) => String(genre.id)));
-      const shown = rows(fixture);
-      expect(shown).toHaveLength(MANY.length - 1);
-      expect([shown[0], shown.at(-1)]).toEqual(['G2 7', 'G320 7']);
-      // 320 answers, each redrawing the list: real work, which takes a busy machine longer than the usual limit.
-    }, 30_000);
+      const { items } = fixture.componentInstance;
+      expect(items).toHaveLength(MANY.length - 1);
+      expect([items[0].nama, items.at(-1)?.nama]).toEqual(['G2', 'G320']);
+    });
+
+    it('draws the rows through the list window, each with its place in the whole list and its length', () => {
+      const fixture = create();
+      answerJson('genreanime', MANY);
+      for (let round = 0; round < 10; round++) {
+        newCounts().forEach((request) => request.flush('7'));
+      }
+      fixture.detectChanges();
+      const drawn = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'));
+      expect(drawn.length).toBeLessThan(MANY.length);
+      expect(drawn.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
+        drawn.map((_, at) => [String(at + 1), String(MANY.length)]),
+      );
+      expect(rows(fixture)[0]).toBe('G1 7');
+    });
 
     it('sends the next count when one goes unanswered past the time-out', () => {
       vi.useFakeTimers();

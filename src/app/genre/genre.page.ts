@@ -7,6 +7,7 @@ import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
 import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
+import { FrameRedraw } from '../shared/frame-redraw.service';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
 
@@ -27,11 +28,15 @@ export class GenrePage implements ViewWillEnter {
   private readonly content = inject(ContentClient);
   private readonly navigation = inject(AppNavigation);
   private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
-  /** Rows by their genre's place in the list, so the rows keep the service's order whatever order counts arrive in. */
-  private readonly rowsByPlace: (GenreItem | undefined)[] = [];
+  private readonly redraw = inject(FrameRedraw);
+  /**
+   * The place in the genre list of each row in `items`, ascending, so that the rows keep the service's order
+   * whatever order counts arrive in.
+   */
+  private readonly places: number[] = [];
 
   constructor() {
-    this.content.get(endpoints.genres(), (list) => this.countGenres(list));
+    this.content.get(endpoints.genres(), (list) => this.redraw.outside(() => this.countGenres(list)));
   }
 
   ionViewWillEnter(): void {
@@ -51,8 +56,26 @@ export class GenrePage implements ViewWillEnter {
     }
   }
 
+  /** A count answer costs about the same however long the list is: a search by halves, and one redraw a frame. */
   private addRow(place: number, item: GenreItem): void {
-    this.rowsByPlace[place] = item;
-    this.items = this.rowsByPlace.filter((row) => row !== undefined);
+    const at = spotFor(this.places, place);
+    this.places.splice(at, 0, place);
+    this.items.splice(at, 0, item);
+    this.redraw.soon();
   }
+}
+
+/** Where `place` goes in the ascending `places`: found by halves, so the cost hardly grows with the list. */
+function spotFor(places: readonly number[], place: number): number {
+  let low = 0;
+  let high = places.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (places[middle] < place) {
+      low = middle + 1;
+    } else {
+      high = middle;
+    }
+  }
+  return low;
 }
