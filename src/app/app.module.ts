@@ -11,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideAdClient } from './platform/ads/provide-ad-client';
 import { provideIonic } from './provide-ionic';
 import { countRequests } from './requests-under-way';
+import { provideSilenceUnderAds } from './shared/silent-under-ads';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,6 +24,7 @@ import { countRequests } from './requests-under-way';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors([countRequests])),
     provideAdClient(),
+    provideSilenceUnderAds(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+
 export type AdFormat = 'banner' | 'interstitial' | 'rewardVideo';
 
 /** What the app hands over for one format: which ad unit, and that the ad shows itself once loaded. */
@@ -14,4 +16,6 @@ export abstract class AdClient {
   abstract configure(format: AdFormat, config: AdConfig): void;
   abstract load(format: AdFormat): void;
   abstract hideBanner(): void;
+  /** True while an interstitial or a rewarded video is on screen, false otherwise; false at first. */
+  abstract readonly fullScreenAdShown: Observable<boolean>;
 }

@@ -7,7 +7,7 @@ import { ADMOB_PLUGIN, AdMobEvent, AdMobPlugin } from './admob-plugin';
 
 /** Keeps the listeners, as the plugin's own demo does, so a test can fire an event. */
 function fakeAdMob() {
-  const listeners = new Map<AdMobEvent, (info: unknown) => void>();
+  const listeners = new Map<AdMobEvent, ((info: unknown) => void)[]>();
   const plugin = {
     initialize: vi.fn(async () => undefined),
     showBanner: vi.fn(async () => undefined),
@@ -16,9 +16,15 @@ function fakeAdMob() {
     showInterstitial: vi.fn(async () => undefined),
     prepareRewardVideoAd: vi.fn(async () => ({})),
     showRewardVideoAd: vi.fn(() => new Promise(() => undefined)),
-    addListener: vi.fn((event: AdMobEvent, listener: (info: unknown) => void) => void listeners.set(event, listener)),
+    addListener: vi.fn(
+      (event: AdMobEvent, listener: (info: unknown) => void) =>
+        void listeners.set(event, [...(listeners.get(event) ?? []), listener]),
+    ),
   } satisfies AdMobPlugin;
-  return { plugin, fire: (event: AdMobEvent, info: unknown = {}) => listeners.get(event)?.(info) };
+  return {
+    plugin,
+    fire: (event: AdMobEvent, info: unknown = {}) => listeners.get(event)?.forEach((listener) => listener(info)),
+  };
 }
 
 describe('AdMobAdClient', () => {
@@ -90,6 +96,21 @@ describe('AdMobAdClient', () => {
     client.load('rewardVideo');
     await settle();
     expect(admob.plugin.showRewardVideoAd).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an interstitial', InterstitialAdPluginEvents.Showed, InterstitialAdPluginEvents.Dismissed],
+    ['an interstitial', InterstitialAdPluginEvents.Showed, InterstitialAdPluginEvents.FailedToShow],
+    ['a rewarded video', RewardAdPluginEvents.Showed, RewardAdPluginEvents.Dismissed],
+    ['a rewarded video', RewardAdPluginEvents.Showed, RewardAdPluginEvents.FailedToShow],
+  ])('tells while %s is on screen, from %s to %s', async (_what, showed, gone) => {
+    const shown: boolean[] = [];
+    client.fullScreenAdShown.subscribe((value) => shown.push(value));
+    ready();
+    await settle();
+    admob.fire(showed);
+    admob.fire(gone);
+    expect(shown).toEqual([false, true, false]);
   });
 
   it('keeps room for a shown banner and gives it back when hidden', async () => {

@@ -66,6 +66,21 @@ export class AdMobAdClient extends OneAtATimeAdClient {
     this.plugin.addListener(InterstitialAdPluginEvents.FailedToShow, free('interstitial'));
     this.plugin.addListener(RewardAdPluginEvents.Dismissed, free('rewardVideo'));
     this.plugin.addListener(RewardAdPluginEvents.FailedToShow, free('rewardVideo'));
+    this.listenFullScreen();
+  }
+
+  private listenFullScreen(): void {
+    for (const shown of [InterstitialAdPluginEvents.Showed, RewardAdPluginEvents.Showed]) {
+      this.plugin.addListener(shown, () => this.fullScreenAd(true));
+    }
+    for (const gone of [
+      InterstitialAdPluginEvents.Dismissed,
+      InterstitialAdPluginEvents.FailedToShow,
+      RewardAdPluginEvents.Dismissed,
+      RewardAdPluginEvents.FailedToShow,
+    ]) {
+      this.plugin.addListener(gone, () => this.fullScreenAd(false));
+    }
   }
 
   private bannerGone(): void {

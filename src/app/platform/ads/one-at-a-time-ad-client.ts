@@ -1,3 +1,5 @@
+import { BehaviorSubject, distinctUntilChanged, map, Observable } from 'rxjs';
+
 import { AdClient, AdConfig, AdFormat } from './ad-client';
 
 /**
@@ -7,6 +9,11 @@ import { AdClient, AdConfig, AdFormat } from './ad-client';
 export abstract class OneAtATimeAdClient extends AdClient {
   private readonly configs = new Map<AdFormat, AdConfig>();
   private readonly busy = new Set<AdFormat>();
+  private readonly fullScreenAds = new BehaviorSubject(0);
+  readonly fullScreenAdShown: Observable<boolean> = this.fullScreenAds.pipe(
+    map((count) => count > 0),
+    distinctUntilChanged(),
+  );
 
   configure(format: AdFormat, config: AdConfig): void {
     this.configs.set(format, config);
@@ -26,6 +33,11 @@ export abstract class OneAtATimeAdClient extends AdClient {
 
   protected release(format: AdFormat): void {
     this.busy.delete(format);
+  }
+
+  /** An interstitial or a rewarded video has come on screen, or has gone (or failed to show). */
+  protected fullScreenAd(shown: boolean): void {
+    this.fullScreenAds.next(Math.max(0, this.fullScreenAds.value + (shown ? 1 : -1)));
   }
 
   protected isBusy(format: AdFormat): boolean {

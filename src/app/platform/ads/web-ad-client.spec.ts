@@ -51,6 +51,22 @@ describe('WebAdClient', () => {
     expect(shown()).toEqual(['interstitial']);
   });
 
+  it('tells while a full-screen stand-in is on screen, and not for the banner', () => {
+    const shown: boolean[] = [];
+    client.fullScreenAdShown.subscribe((value) => shown.push(value));
+    client.load('banner');
+    client.load('rewardVideo');
+    vi.advanceTimersByTime(100);
+    expect(shown).toEqual([false, true]);
+    client.load('interstitial');
+    vi.advanceTimersByTime(100);
+    document.querySelector<HTMLButtonElement>('.ad-stand-in[data-format="rewardVideo"] button')?.click();
+    expect(shown).toEqual([false, true]);
+    document.querySelector<HTMLButtonElement>('.ad-stand-in[data-format="interstitial"] button')?.click();
+    client.hideBanner();
+    expect(shown).toEqual([false, true, false]);
+  });
+
   describe('focus', () => {
     let tile: HTMLButtonElement;
 

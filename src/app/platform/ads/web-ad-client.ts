@@ -47,6 +47,7 @@ export class WebAdClient extends OneAtATimeAdClient {
     } else {
       this.openers.set(format, opener);
       standIn.querySelector('button')?.focus();
+      this.fullScreenAd(true);
     }
   }
 
@@ -63,6 +64,8 @@ export class WebAdClient extends OneAtATimeAdClient {
     }
     if (format === 'banner') {
       setBannerSpace(this.document, 0);
+    } else if (standIn !== undefined) {
+      this.fullScreenAd(false);
     }
   }
 }

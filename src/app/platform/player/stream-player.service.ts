@@ -44,6 +44,13 @@ export class StreamPlayer {
   private readonly loadHls = inject(HLS_LOADER);
   private readonly timing = inject(WATCHDOG_TIMING);
   private session: PlayerSession | undefined;
+  private covered = false;
+
+  /** A full-screen ad over the player keeps the stream silent until it closes, also one started meanwhile. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    this.session?.setCovered(covered);
+  }
 
   /** Only an absolute http or https address is played; anything else is an error at once. */
   play(url: unknown, options: PlayerOptions, reports: PlayerReports): void {
@@ -84,6 +91,7 @@ export class StreamPlayer {
         },
       );
       this.session = session;
+      session.setCovered(this.covered);
       session.start();
     });
   }
