@@ -34,20 +34,35 @@ function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
+/** The spans after `from` in which the picture stood still for more than a second: [start, end or nothing]. */
+function stalls(samples: readonly Sample[], from: number): [number, number | undefined][] {
+  const found: [number, number | undefined][] = [];
+  let start: number | undefined;
+  samples.forEach((sample, i) => {
+    const moves = movesFrom(samples, i);
+    if (sample.at > from && moves === false && start === undefined) {
+      start = sample.at;
+    } else if (moves === true && start !== undefined) {
+      found.push([start, sample.at]);
+      start = undefined;
+    }
+  });
+  if (start !== undefined) {
+    found.push([start, undefined]);
+  }
+  return found.filter(([begin, end]) => end === undefined || end - begin > 1_000);
+}
+
 /** What became of the picture: it played through, froze for good, resumed, or the player closed. */
 function outcome(samples: readonly Sample[], downAt: number, upAt: number, closedAt: number | undefined): string {
-  const frozen = samples.findIndex((sample, i) => sample.at > downAt && movesFrom(samples, i) === false);
-  const stoppedFor = frozen < 0 ? -1 : samples.findIndex((_sample, i) => i > frozen && movesFrom(samples, i) === true);
   if (closedAt !== undefined) {
     return `closes with "Error streaming" ${seconds(closedAt - downAt)} in`;
   }
-  if (frozen < 0 || (stoppedFor >= 0 && samples[stoppedFor].at - samples[frozen].at < 1_000)) {
+  const last = stalls(samples, downAt).at(-1);
+  if (last === undefined || (last[1] !== undefined && last[1] < upAt)) {
     return 'plays through';
   }
-  if (stoppedFor < 0 || samples[stoppedFor].at < upAt) {
-    return 'freezes for good';
-  }
-  return `resumes ${seconds(samples[stoppedFor].at - upAt)} after the host returns`;
+  return last[1] === undefined ? 'freezes for good' : `resumes ${seconds(last[1] - upAt)} after the host returns`;
 }
 
 /** One outage of `outageS` seconds on the live channel's host, for one player, in a fresh browser context. */

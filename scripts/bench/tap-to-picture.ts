@@ -52,17 +52,17 @@ async function once(browser: Browser, tap: TapCase, extraRttMs: number): Promise
     }
     const target = await tap.ready(page);
     await page.waitForTimeout(LOOK_MS);
-    await page.evaluate((video) => {
-      const watch = window as unknown as { tappedAt?: number; movedAt?: Promise<number> };
-      document.addEventListener('click', (event) => (watch.tappedAt = event.timeStamp), { capture: true, once: true });
-      watch.movedAt = new Promise((resolve) => {
+    // As text: the script runner would wrap a named function in a helper that the page does not have.
+    await page.evaluate(`(() => {
+      document.addEventListener('click', (event) => (window.tappedAt = event.timeStamp), { capture: true, once: true });
+      window.movedAt = new Promise((resolve) => {
         const check = () =>
-          (document.querySelector<HTMLVideoElement>(video)?.currentTime ?? 0) > 0
+          (document.querySelector(${JSON.stringify(tap.video)})?.currentTime ?? 0) > 0
             ? resolve(performance.now())
             : requestAnimationFrame(check);
         requestAnimationFrame(check);
       });
-    }, tap.video);
+    })()`);
     await page.locator(target).click();
     return await page.evaluate(async () => {
       const watch = window as unknown as { tappedAt: number; movedAt: Promise<number> };
