@@ -34,7 +34,7 @@ function seconds(ms: number): string {
   return `${(ms / 1000).toFixed(1)} s`;
 }
 
-/** The spans after `from` in which the picture stood still for more than a second: [start, end or nothing]. */
+/** The spans after `from` in which the picture stood still for more than half a second: [start, end or nothing]. */
 function stalls(samples: readonly Sample[], from: number): [number, number | undefined][] {
   const found: [number, number | undefined][] = [];
   let start: number | undefined;
@@ -50,7 +50,7 @@ function stalls(samples: readonly Sample[], from: number): [number, number | und
   if (start !== undefined) {
     found.push([start, undefined]);
   }
-  return found.filter(([begin, end]) => end === undefined || end - begin > 1_000);
+  return found.filter(([begin, end]) => end === undefined || end - begin > 500);
 }
 
 /** What became of the picture: it played through, froze for good, resumed, or the player closed. */
