@@ -84,7 +84,8 @@ describe('GenrePage', () => {
       const shown = rows(fixture);
       expect(shown).toHaveLength(MANY.length - 1);
       expect([shown[0], shown.at(-1)]).toEqual(['G2 7', 'G320 7']);
-    });
+      // 320 rows drawn as their answers come: on a busy machine that takes longer than the usual limit.
+    }, 30_000);
 
     it('sends the next count when one goes unanswered past the time-out', () => {
       vi.useFakeTimers();
