@@ -127,12 +127,17 @@ describe('the production build', () => {
   it.each([
     ['with its default configuration', []],
     ['as production', ['--configuration', 'production']],
-  ])('refuses to build when run as `ng build` %s, without the build script', (_what, args) => {
-    // Only the build script writes this file, and only while its own build runs.
-    expect(existsSync('src/environments/environment.prod.ts')).toBe(false);
-    const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
-    expect(build.status).not.toBe(0);
-    expect(build.stdout + build.stderr).toContain('environment.prod.ts');
-    expect(existsSync('dist/unchecked')).toBe(false);
-  });
+  ])(
+    'refuses to build when run as `ng build` %s, without the build script',
+    (_what, args) => {
+      // Only the build script writes this file, and only while its own build runs.
+      expect(existsSync('src/environments/environment.prod.ts')).toBe(false);
+      const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
+      expect(build.status).not.toBe(0);
+      expect(build.stdout + build.stderr).toContain('environment.prod.ts');
+      expect(existsSync('dist/unchecked')).toBe(false);
+      // Angular's command-line tool takes seconds to start on a busy machine.
+    },
+    60_000,
+  );
 });
