@@ -104,7 +104,8 @@ test.describe('a hostile or broken content service', () => {
     page.on('requestfailed', (request) => (inFlight -= counting(request) ? 1 : 0));
     await page.goto('/genre');
     const rows = page.locator('app-genre ion-item');
-    await expect(rows).toHaveCount(600);
+    // 600 rows, their counts asked 32 at a time: more work than the usual wait on a busy machine.
+    await expect(rows).toHaveCount(600, { timeout: 30_000 });
     await expect(rows.first().locator('ion-label')).toHaveText('Genre 1');
     await expect(rows.first().locator('ion-badge')).toHaveText('7');
     await expect(rows.last().locator('ion-label')).toHaveText('Genre 600');
