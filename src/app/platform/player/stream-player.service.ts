@@ -16,7 +16,7 @@ export interface PlayerReports {
   error: (detail: string) => void;
 }
 
-/** Kept out of the start-up bundle: hls.js is fetched on the first HLS start. */
+/** Kept out of the start-up bundle: hls.js is fetched in the background after the start, or by an earlier HLS start. */
 export const HLS_LOADER = new InjectionToken<() => Promise<HlsClass | undefined>>('HLS_LOADER', {
   factory: () => () => import('hls.js').then(({ default: Hls }) => (Hls.isSupported() ? Hls : undefined)),
 });
