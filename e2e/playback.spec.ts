@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import type { Fault } from '../sample-service/src/faults';
 import { closeAd, standIn } from './ads';
 import { expect, test } from './fixtures';
 
@@ -17,6 +18,29 @@ async function openHome(page: Page) {
 
 function videoTime(page: Page): Promise<number> {
   return page.locator('.stream-player video').evaluate((video: HTMLVideoElement) => video.currentTime);
+}
+
+function spinner(page: Page) {
+  return page.locator('.stream-player > div[aria-hidden="true"]');
+}
+
+/** The live channel's host, as the player sees it: its playlist and its segments. */
+function liveHostDown(fault: Fault): Record<string, Fault> {
+  const files = ['index.m3u8', 'seg0.ts', 'seg1.ts', 'seg2.ts', 'seg3.ts'];
+  return Object.fromEntries(files.map((file) => [`streams/live/${file}`, fault]));
+}
+
+async function playLive(page: Page) {
+  const tiles = await openHome(page);
+  await tiles.nth(LIVE).click();
+  await closeAd(page, 'rewardVideo');
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
+}
+
+/** Waits until the picture has moved a second on from where it is now. */
+async function movesOn(page: Page, timeout: number) {
+  const from = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout }).toBeGreaterThan(from + 1);
 }
 
 test.describe('playback', () => {
@@ -69,22 +93,6 @@ test.describe('playback', () => {
     expect(consoleLines).toContain('Video played');
   });
 
-  test('a live stream that stops delivering is reported as an error within seconds', async ({
-    page,
-    service,
-    consoleLines,
-  }) => {
-    const tiles = await openHome(page);
-    await tiles.nth(LIVE).click();
-    await closeAd(page, 'rewardVideo');
-    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
-    await service.fault({ streams: { status: 503 } });
-    const stopped = Date.now();
-    await expect.poll(() => consoleLines.includes('Error streaming'), { timeout: 25_000 }).toBe(true);
-    expect(Date.now() - stopped).toBeLessThan(20_000);
-    await expect(page.locator('.stream-player')).toHaveCount(0);
-  });
-
   test('a closed gate on a tap leads to maintenance and plays nothing', async ({ page, service }) => {
     const tiles = await openHome(page);
     await service.gate({ open: false });
@@ -112,3 +120,88 @@ test.describe('playback', () => {
     await expect(page.locator('.stream-player')).toHaveCount(0);
   });
 });
+
+test.describe('live playback on a network that drops out', () => {
+  test('rides out two outages in one playback, showing the spinner while it waits', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    test.setTimeout(150_000);
+    await playLive(page);
+    await expect(spinner(page)).toBeHidden();
+    // Dropped connections for 12 s, then error answers for 25 s: longer than one round of the player's retries.
+    for (const [fault, seconds] of [
+      [{ drop: true }, 12],
+      [{ status: 503 }, 25],
+    ] as const) {
+      await service.fault(liveHostDown({ ...fault, forMs: seconds * 1000 }));
+      const down = Date.now();
+      await expect(spinner(page)).toBeVisible({ timeout: seconds * 1000 });
+      await page.screenshot({ path: 'test-results/screens/player-waiting.png' });
+      // Back within a few seconds of the host's return.
+      await movesOn(page, seconds * 1000 + 10_000 - (Date.now() - down));
+      await expect(spinner(page)).toBeHidden();
+    }
+    expect(consoleLines).not.toContain('Error streaming');
+    await page.keyboard.press('Escape');
+    expect(consoleLines).toContain('Video played');
+  });
+
+  test('a host gone for good gives "Error streaming" within a minute of the picture stopping, and closes', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    test.setTimeout(120_000);
+    await playLive(page);
+    await service.fault(liveHostDown({ status: 503 }));
+    await expect(spinner(page)).toBeVisible({ timeout: 15_000 });
+    const stopped = Date.now();
+    await expect.poll(() => consoleLines.includes('Error streaming'), { timeout: 70_000 }).toBe(true);
+    expect(Date.now() - stopped).toBeLessThan(60_000);
+    await expect(page.locator('.stream-player')).toHaveCount(0);
+    expect(consoleLines).not.toContain('Video played');
+  });
+
+  test('the stream is silent while the rewarded video covers it, and has its sound after', async ({ page }) => {
+    const tiles = await openHome(page);
+    await tiles.nth(LIVE).click();
+    await expect(standIn(page, 'rewardVideo')).toBeVisible();
+    await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+    const muted = () => page.locator('.stream-player video').evaluate((video: HTMLVideoElement) => video.muted);
+    expect(await muted()).toBe(true);
+    await closeAd(page, 'rewardVideo');
+    expect(await muted()).toBe(false);
+    await movesOn(page, 10_000);
+  });
+});
+
+/** Lokal HD's first channel is live in 240p, 480p, 720p and 1080p. */
+for (const { screen, viewport, deviceScaleFactor, level, above } of [
+  {
+    screen: 'a phone on its side',
+    viewport: { width: 844, height: 390 },
+    deviceScaleFactor: 3,
+    level: '720p',
+    above: ['1080p'],
+  },
+  { screen: 'a TV box', viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1, level: '1080p', above: [] },
+]) {
+  test.describe(`the level chosen on ${screen}`, () => {
+    test.use({ viewport, deviceScaleFactor });
+
+    test(`is ${level}, and nothing larger`, async ({ page, service }) => {
+      await page.goto('/group/LOKALHD');
+      await page.locator('app-group button.tile').first().click();
+      await closeAd(page, 'rewardVideo');
+      const segments = async () =>
+        (await service.requests()).filter((path) => /^\/streams\/levels\/\d+p\/seg/.test(path));
+      await expect
+        .poll(async () => (await segments()).some((path) => path.includes(`/${level}/`)), { timeout: 30_000 })
+        .toBe(true);
+      await movesOn(page, 10_000);
+      expect((await segments()).filter((path) => above.some((larger) => path.includes(`/${larger}/`)))).toEqual([]);
+    });
+  });
+}

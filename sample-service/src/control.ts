@@ -11,16 +11,20 @@ export class ServiceState {
   cors = true;
   readonly faults = new Map<string, Fault>();
   readonly requests: string[] = [];
+  /** When a fault with a duration ends, by key. */
+  private readonly ends = new Map<string, number>();
 
   constructor(
     readonly token: string,
     startOpen: boolean,
+    private readonly now: () => number = Date.now,
   ) {
     this.gateStatus = startOpen ? token : CLOSED_STATUS;
   }
 
   reset(): void {
     this.faults.clear();
+    this.ends.clear();
     this.requests.length = 0;
     this.gateStatus = this.token;
     this.cors = true;
@@ -31,16 +35,40 @@ export class ServiceState {
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
   }
 
+  setFault(key: string, fault: Fault | null): void {
+    this.ends.delete(key);
+    if (fault === null) {
+      this.faults.delete(key);
+      return;
+    }
+    this.faults.set(key, fault);
+    if (fault.forMs !== undefined) {
+      this.ends.set(key, this.now() + fault.forMs);
+    }
+  }
+
   faultFor(target: string, param: string | undefined): Fault | undefined {
-    return (param === undefined ? undefined : this.faults.get(`${target}/${param}`)) ?? this.faults.get(target);
+    return (param === undefined ? undefined : this.current(`${target}/${param}`)) ?? this.current(target);
   }
 
   snapshot(): unknown {
+    for (const key of this.faults.keys()) {
+      this.current(key);
+    }
     return {
       gate: { open: this.gateStatus === this.token, status: this.gateStatus },
       faults: Object.fromEntries(this.faults),
       cors: this.cors,
     };
+  }
+
+  /** The fault under `key`, unless its time is up, in which case it is gone. */
+  private current(key: string): Fault | undefined {
+    const end = this.ends.get(key);
+    if (end !== undefined && this.now() >= end) {
+      this.setFault(key, null);
+    }
+    return this.faults.get(key);
   }
 }
 
@@ -78,8 +106,7 @@ const actions: Record<string, { method: string; run: (state: ServiceState, body:
     method: 'POST',
     run: (state, body) => {
       for (const [key, fault] of parseFaultPatch(parseBody(body))) {
-        if (fault) state.faults.set(key, fault);
-        else state.faults.delete(key);
+        state.setFault(key, fault);
       }
       return state.snapshot();
     },

@@ -7,9 +7,12 @@ export interface Fault {
   json?: unknown;
   contentType?: string;
   drop?: boolean;
+  /** How long the fault lasts from when it is set; without it, until it is cleared. */
+  forMs?: number;
 }
 
 export const MAX_DELAY_MS = 60_000;
+export const MAX_FAULT_MS = 3_600_000;
 
 export class BadControlBody extends Error {}
 
@@ -79,6 +82,12 @@ function parseFault(key: string, value: unknown): Fault {
       case 'drop':
         if (typeof member !== 'boolean') throw bad('a boolean');
         fault.drop = member;
+        break;
+      case 'forMs':
+        if (typeof member !== 'number' || !(member > 0 && member <= MAX_FAULT_MS)) {
+          throw bad(`a number above 0, up to ${MAX_FAULT_MS}`);
+        }
+        fault.forMs = member;
         break;
       default:
         throw new BadControlBody(`Fault "${key}": unknown member "${name}"`);

@@ -17,7 +17,8 @@ export function livePlaylist(segmentCount: number, nowMs: number): string {
     '#EXT-X-VERSION:3',
     `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
-    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.max(0, Math.floor((first - 1) / segmentCount))}`,
+    // Each loop's first segment starts a discontinuity, also the one at the top of the window, whose tag is left out.
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / segmentCount)}`,
   ];
   for (let sequence = first; sequence <= newest; sequence++) {
     if (sequence > first && sequence % segmentCount === 0) {

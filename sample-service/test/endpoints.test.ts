@@ -28,6 +28,7 @@ describe('content endpoints', () => {
     ['apitvlokal/', []],
     ['tvdetail/101', { url: 'ORIGIN/streams/live/index.m3u8' }],
     ['tvdetail/104', { url: 'ORIGIN/streams/missing/index.m3u8' }],
+    ['tvdetail/401', { url: 'ORIGIN/streams/levels/index.m3u8' }],
     ['tvdetail/3', { url: 'ORIGIN/streams/test-pattern/index.m3u8' }],
     ['tvdetail/36', { url: 'ORIGIN/streams/live/index.m3u8' }],
     ['versiapp/4', { versi: '1.0.0', keterangan: expect.stringContaining('Google Play') }],

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceState } from '../src/control';
 import { createSampleService } from '../src/server';
 import { useService } from './service';
 
@@ -87,6 +88,41 @@ describe('faults', () => {
   });
 });
 
+describe('a fault with a duration', () => {
+  let now: number;
+  let state: ServiceState;
+
+  beforeEach(() => {
+    now = 1_000;
+    state = new ServiceState('bukasiaranok', true, () => now);
+    state.setFault('streams', { status: 503, forMs: 10_000 });
+  });
+
+  it('takes the host down from when it is set until its time is up, then is gone', () => {
+    now += 9_999;
+    expect(state.faultFor('streams', 'live/index.m3u8')).toEqual({ status: 503, forMs: 10_000 });
+    now += 1;
+    expect(state.faultFor('streams', 'live/index.m3u8')).toBeUndefined();
+    expect(state.snapshot()).toMatchObject({ faults: {} });
+  });
+
+  it('starts again when set again, and lasts for good when set without one', () => {
+    now += 5_000;
+    state.setFault('streams', { status: 503, forMs: 10_000 });
+    now += 9_000;
+    expect(state.faultFor('streams', undefined)).toBeDefined();
+    state.setFault('streams', { drop: true });
+    now += 100_000;
+    expect(state.faultFor('streams', undefined)).toEqual({ drop: true });
+  });
+
+  it('ends for the key it was set on, leaving the bare key', () => {
+    state.setFault('streams/live/index.m3u8', { drop: true, forMs: 500 });
+    now += 600;
+    expect(state.faultFor('streams', 'live/index.m3u8')).toEqual({ status: 503, forMs: 10_000 });
+  });
+});
+
 describe('control bodies', () => {
   it.each<[string, unknown]>([
     ['faults', 'not json'],
@@ -109,6 +145,8 @@ describe('control bodies', () => {
     ['faults', { cek: { contentType: 'text/plain\r\nX-Evil: 1' } }],
     ['faults', { cek: { contentType: '' } }],
     ['faults', { cek: { drop: 'yes' } }],
+    ['faults', { cek: { status: 503, forMs: 0 } }],
+    ['faults', { cek: { status: 503, forMs: '10' } }],
     ['faults', { cek: { dealy: 10 } }],
     ['faults', { cek: { status: 500 }, bogus: {} }],
     ['gate', {}],

@@ -20,13 +20,33 @@ describe('the live loop', () => {
 
   it.each([
     [0, 0],
-    [4, 0],
+    [3, 0],
+    [4, 1],
     [5, 1],
+    [8, 2],
     [9, 2],
   ])('counts the discontinuities slid out of a window starting at %i as %i', (first, count) => {
     const now = (first + 2) * 2000;
     expect(livePlaylist(4, now)).toContain(`#EXT-X-MEDIA-SEQUENCE:${first}`);
     expect(livePlaylist(4, now)).toContain(`#EXT-X-DISCONTINUITY-SEQUENCE:${count}`);
+  });
+
+  it('gives every segment the same discontinuity number in every reload, across the loop boundary', () => {
+    const numbers = new Map<string, number>();
+    for (let now = 0; now < 40_000; now += 500) {
+      let discontinuity = Number(/#EXT-X-DISCONTINUITY-SEQUENCE:(\d+)/.exec(livePlaylist(4, now))?.[1]);
+      for (const line of segments(livePlaylist(4, now))) {
+        if (line === '#EXT-X-DISCONTINUITY') {
+          discontinuity++;
+        } else {
+          expect(numbers.get(line) ?? discontinuity, `${line} at ${now} ms`).toBe(discontinuity);
+          numbers.set(line, discontinuity);
+        }
+      }
+    }
+    expect(numbers.get('seg3.ts?n=3')).toBe(0);
+    expect(numbers.get('seg0.ts?n=4')).toBe(1);
+    expect(numbers.get('seg0.ts?n=8')).toBe(2);
   });
 
   it('is served for a folder of segments that has no playlist, and only there', async () => {

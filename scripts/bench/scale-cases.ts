@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { Browser, Page } from '@playwright/test';
 
 import { closeAd } from '../../e2e/ads';
+import type { Fault } from '../../sample-service/src/faults';
 import { coldPage, domNodes, longestTask, now, settle, Shown, timeFirstShown, timeShown } from './cold-page';
 
 /** A Home channel tile's height. */
@@ -20,6 +21,10 @@ export class SampleService {
 
   answer(key: string, json: unknown): Promise<void> {
     return this.post('__control/faults', { [key]: { status: 200, json } });
+  }
+
+  fault(faults: Record<string, Fault>): Promise<void> {
+    return this.post('__control/faults', faults);
   }
 
   private async post(path: string, body: unknown): Promise<void> {

@@ -12,6 +12,7 @@ import { provideAdClient } from './platform/ads/provide-ad-client';
 import { provideIonic } from './provide-ionic';
 import { countRequests } from './requests-under-way';
 import { ExitOnRootBackDirective } from './shared/exit-on-root-back.directive';
+import { provideSilenceUnderAds } from './shared/silent-under-ads';
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,6 +25,7 @@ import { ExitOnRootBackDirective } from './shared/exit-on-root-back.directive';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors([countRequests])),
     provideAdClient(),
+    provideSilenceUnderAds(),
   ],
   bootstrap: [AppComponent],
 })

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, race, shareReplay, switchMap, timer } from 'rxjs';
 
+import { HLS_LOADER } from './platform/player/stream-player.service';
 import { RequestsUnderWay } from './requests-under-way';
 
 /** A service that never answers holds the background loading back no longer than this. */
@@ -13,7 +14,7 @@ export const IDLE_WAIT_MS = 2_000;
  * Loads every other screen module in the background once the first screen has settled: its requests answered,
  * then a moment the main thread is idle (so the answers are drawn). Loading them while the first screen is still
  * being built would only slow it down. The router asks for this after the first navigation has ended, when the
- * first screen's requests are under way.
+ * first screen's requests are under way. hls.js comes with them, so that the first channel tap need not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
@@ -21,8 +22,15 @@ export class PreloadAfterStart implements PreloadingStrategy {
     switchMap(() => idle()),
     shareReplay(1),
   );
+  private readonly loadHls = inject(HLS_LOADER);
+  private hlsAsked = false;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (!this.hlsAsked) {
+      this.hlsAsked = true;
+      // A failure here is met again, and reported, by the start that needs it.
+      this.settled.subscribe(() => void this.loadHls().catch(() => undefined));
+    }
     return this.settled.pipe(switchMap(() => load()));
   }
 }

@@ -1,8 +1,10 @@
-/** The player's own full-screen layer over the app: black, a video, and a spinner until it moves. */
+/** The player's own full-screen layer over the app: black, a video, and a spinner whenever it waits for data. */
 export interface PlayerLayer {
   root: HTMLElement;
   video: HTMLVideoElement;
-  /** Hides the spinner once frames move. */
+  /** Shows the spinner: the picture waits for data. */
+  waiting(): void;
+  /** Hides the spinner: frames move. */
   playing(): void;
   remove(): void;
 }
@@ -56,9 +58,13 @@ export function createPlayerLayer(document: Document): PlayerLayer {
   return {
     root,
     video,
+    waiting: () => {
+      spinner.hidden = false;
+      spin?.play();
+    },
     playing: () => {
-      spin?.cancel();
-      spinner.remove();
+      spin?.pause();
+      spinner.hidden = true;
     },
     remove: () => {
       spin?.cancel();

@@ -3,7 +3,7 @@ import type { ErrorData } from 'hls.js';
 
 import { focusedElement, giveFocusBack } from '../focused-element';
 import { hlsConfigFor } from './hls-config';
-import { Recovery, recoveryFor } from './hls-recovery';
+import { HlsErrorReport, Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
 import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
 import { isHlsAddress } from './stream-address';
@@ -50,6 +50,10 @@ export class PlayerSession {
   private readonly opener: HTMLElement | null;
   private hls: Hls | undefined;
   private done = false;
+  /** A full-screen ad is over the player. */
+  private covered = false;
+  /** The browser refused to start with sound; a tap on the player gives it. */
+  private soundRefused = false;
 
   constructor(
     private readonly address: string,
@@ -64,6 +68,7 @@ export class PlayerSession {
       deps.timing,
       () => video.currentTime,
       () => deps.document.hidden,
+      () => deps.document.defaultView?.navigator.onLine === false,
       (reason) => this.finish({ result: 'error', reason }),
     );
   }
@@ -76,12 +81,26 @@ export class PlayerSession {
     this.deps.hideSystemBars();
     this.deps.keepAwake();
     video.controls = this.options.showControls;
-    this.listen(video, 'playing', () => this.layer.playing());
+    this.listen(video, 'playing', () => {
+      this.layer.playing();
+      // The picture moves again: a later outage gets every recovery anew.
+      this.recoveries.clear();
+    });
+    this.listen(video, 'waiting', () => this.layer.waiting());
+    // Also fired while enough is buffered to go on, which is no wait.
+    this.listen(video, 'stalled', () => {
+      if (video.readyState < video.HAVE_FUTURE_DATA) {
+        this.layer.waiting();
+      }
+    });
     if (this.options.closeAtEnd) {
       this.listen(video, 'ended', () => this.finish({ result: 'success', reason: 'ended' }));
     }
-    // A muted start (the browser refused sound) gets its sound back with a tap.
-    this.listen(root, 'click', () => (video.muted = false));
+    this.listen(root, 'click', () => {
+      this.soundRefused = false;
+      this.applySound();
+    });
+    this.applySound();
     this.listen(this.deps.document, 'keydown', (event) => {
       if ((event as KeyboardEvent).key === 'Escape') {
         this.finish({ result: 'success', reason: 'left' });
@@ -98,6 +117,12 @@ export class PlayerSession {
     } else {
       this.startSource(undefined);
     }
+  }
+
+  /** While a full-screen ad covers the player, the stream is silent; it gets its sound back when the ad closes. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    this.applySound();
   }
 
   /** Ends the session silently, as when a newer start takes the screen. */
@@ -128,7 +153,11 @@ export class PlayerSession {
   }
 
   private recover(hls: Hls, data: ErrorData): void {
-    const step = recoveryFor(data, this.recoveries);
+    const error: HlsErrorReport = data;
+    if (error.type === 'networkError') {
+      this.watchdog.loadFailed();
+    }
+    const step = recoveryFor(error, this.recoveries);
     this.recoveries.add(step);
     if (step === 'recoverMedia') {
       hls.recoverMediaError();
@@ -143,10 +172,15 @@ export class PlayerSession {
     const video = this.layer.video;
     video.play().catch((error: unknown) => {
       if (error instanceof DOMException && error.name === 'NotAllowedError' && !this.done) {
-        video.muted = true;
+        this.soundRefused = true;
+        this.applySound();
         video.play().catch(() => this.finish({ result: 'error', reason: 'playback refused' }));
       }
     });
+  }
+
+  private applySound(): void {
+    this.layer.video.muted = this.covered || this.soundRefused;
   }
 
   private enterFullscreen(): void {

@@ -1,9 +1,10 @@
 import { ProgressWatchdog } from './progress-watchdog';
 
 describe('ProgressWatchdog', () => {
-  const timing = { startupMs: 3000, stallMs: 2000, checkEveryMs: 500 };
+  const timing = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, checkEveryMs: 500 };
   let position: number;
   let hidden: boolean;
+  let offline: boolean;
   let timeout: ReturnType<typeof vi.fn<(reason: string) => void>>;
   let watchdog: ProgressWatchdog;
 
@@ -11,11 +12,13 @@ describe('ProgressWatchdog', () => {
     vi.useFakeTimers();
     position = 0;
     hidden = false;
+    offline = false;
     timeout = vi.fn<(reason: string) => void>();
     watchdog = new ProgressWatchdog(
       timing,
       () => position,
       () => hidden,
+      () => offline,
       timeout,
     );
     watchdog.start();
@@ -42,6 +45,60 @@ describe('ProgressWatchdog', () => {
     expect(timeout).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2500);
     expect(timeout).toHaveBeenCalledExactlyOnceWith('playback stalled');
+  });
+
+  describe('a stall while loads are being retried', () => {
+    beforeEach(() => {
+      position = 1;
+      vi.advanceTimersByTime(500);
+      position = 2;
+      vi.advanceTimersByTime(500);
+    });
+
+    /** Stands still for `ms`, with a failed load every `failEveryMs` (none when it is 0). */
+    function standStill(ms: number, failEveryMs: number): void {
+      for (let elapsed = 0; elapsed < ms; elapsed += 500) {
+        if (failEveryMs > 0 && elapsed % failEveryMs === 0) {
+          watchdog.loadFailed();
+        }
+        vi.advanceTimersByTime(500);
+      }
+    }
+
+    it('is allowed up to the outage time while loads keep failing', () => {
+      standStill(9_500, 1_500);
+      expect(timeout).not.toHaveBeenCalled();
+      standStill(500, 1_500);
+      expect(timeout).toHaveBeenCalledExactlyOnceWith('playback stalled');
+    });
+
+    it('is allowed while the device is offline, when loads do not even fail', () => {
+      offline = true;
+      standStill(9_500, 0);
+      expect(timeout).not.toHaveBeenCalled();
+    });
+
+    it('gets only the stall time once the retries have stopped', () => {
+      standStill(4_000, 1_000);
+      expect(timeout).not.toHaveBeenCalled();
+      standStill(2_500, 0);
+      expect(timeout).toHaveBeenCalledExactlyOnceWith('playback stalled');
+    });
+
+    it('starts counting afresh when the picture moves again', () => {
+      standStill(9_000, 1_500);
+      position = 3;
+      standStill(9_000, 1_500);
+      expect(timeout).not.toHaveBeenCalled();
+    });
+  });
+
+  it('gives no more start-up time for failing loads, so a dead channel is reported as soon as before', () => {
+    for (let elapsed = 0; elapsed < 3000; elapsed += 500) {
+      watchdog.loadFailed();
+      vi.advanceTimersByTime(500);
+    }
+    expect(timeout).toHaveBeenCalledExactlyOnceWith('playback never started');
   });
 
   it('does not count time in the background', () => {

@@ -3,19 +3,28 @@ export interface WatchdogTiming {
   startupMs: number;
   /** How long playback may stand still once it has moved. */
   stallMs: number;
+  /** How long it may stand still while its loads are still being retried (a network outage, say). */
+  outageMs: number;
   checkEveryMs: number;
 }
 
-export const DEFAULT_WATCHDOG_TIMING: WatchdogTiming = { startupMs: 15_000, stallMs: 8_000, checkEveryMs: 500 };
+export const DEFAULT_WATCHDOG_TIMING: WatchdogTiming = {
+  startupMs: 15_000,
+  stallMs: 8_000,
+  outageMs: 45_000,
+  checkEveryMs: 500,
+};
 
 /**
  * Notices playback that never starts or stops moving. A live stream that stops delivering never ends by itself,
- * and hls.js keeps polling it, so only the position tells.
+ * and hls.js keeps polling it, so only the position tells. While loads keep failing and being retried, or the
+ * device is offline, a stall is an outage that may pass, and it gets longer.
  */
 export class ProgressWatchdog {
   private timer: ReturnType<typeof setInterval> | undefined;
   private lastPosition = Number.NaN;
   private stillMs = 0;
+  private sinceFailedLoadMs = Number.POSITIVE_INFINITY;
   private moved = false;
 
   constructor(
@@ -23,6 +32,7 @@ export class ProgressWatchdog {
     private readonly position: () => number,
     /** While true (the app is in the background, say) standing still is not a fault. */
     private readonly paused: () => boolean,
+    private readonly offline: () => boolean,
     private readonly onTimeout: (reason: string) => void,
   ) {}
 
@@ -33,6 +43,11 @@ export class ProgressWatchdog {
   stop(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** A load has failed and is being retried. */
+  loadFailed(): void {
+    this.sinceFailedLoadMs = 0;
   }
 
   private check(): void {
@@ -46,10 +61,18 @@ export class ProgressWatchdog {
       this.stillMs += this.timing.checkEveryMs;
     }
     this.lastPosition = position;
-    const limit = this.moved ? this.timing.stallMs : this.timing.startupMs;
-    if (this.stillMs >= limit) {
+    this.sinceFailedLoadMs += this.timing.checkEveryMs;
+    if (this.stillMs >= this.limit()) {
       this.stop();
       this.onTimeout(this.moved ? 'playback stalled' : 'playback never started');
     }
+  }
+
+  private limit(): number {
+    if (!this.moved) {
+      return this.timing.startupMs;
+    }
+    const retrying = this.sinceFailedLoadMs <= this.timing.stallMs || this.offline();
+    return retrying ? this.timing.outageMs : this.timing.stallMs;
   }
 }

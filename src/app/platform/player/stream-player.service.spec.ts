@@ -12,7 +12,7 @@ import { HlsClass } from './player-session';
 import { HLS_LOADER, PlayerOptions, StreamPlayer, WATCHDOG_TIMING } from './stream-player.service';
 
 const OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
-const TIMING = { startupMs: 3000, stallMs: 2000, checkEveryMs: 500 };
+const TIMING = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, checkEveryMs: 500 };
 
 class FakeXhrLoader {}
 
@@ -23,6 +23,8 @@ class FakeHls {
   static last: FakeHls;
   readonly handlers = new Map<string, (event: string, data?: unknown) => void>();
   readonly destroy = vi.fn();
+  readonly startLoad = vi.fn();
+  readonly recoverMediaError = vi.fn();
 
   constructor(readonly config: Partial<HlsConfig>) {
     FakeHls.last = this;
@@ -202,6 +204,41 @@ describe('StreamPlayer', () => {
     expect(reports.error).not.toHaveBeenCalled();
   });
 
+  describe('under a full-screen ad', () => {
+    it('keeps the stream silent while the ad covers it, and gives its sound back when it closes', () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      const [video] = layers();
+      expect(video.muted).toBe(false);
+      player.setCovered(true);
+      expect(video.muted).toBe(true);
+      player.setCovered(false);
+      expect(video.muted).toBe(false);
+    });
+
+    it('starts silent under an ad that came first, and the next start is not silent after it closed', () => {
+      player.setCovered(true);
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      expect(layers()[0].muted).toBe(true);
+      player.setCovered(false);
+      player.play('http://tv.test/next.mp4', OPTIONS, reports);
+      expect(layers()[0].muted).toBe(false);
+    });
+
+    it('stays silent after the ad when the browser had refused the sound, until the player is tapped', async () => {
+      vi.mocked(HTMLMediaElement.prototype.play)
+        .mockRejectedValueOnce(new DOMException('no sound', 'NotAllowedError'))
+        .mockResolvedValue(undefined);
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      const [video] = layers();
+      await vi.waitFor(() => expect(video.muted).toBe(true));
+      player.setCovered(true);
+      player.setCovered(false);
+      expect(video.muted).toBe(true);
+      video.parentElement?.click();
+      expect(video.muted).toBe(false);
+    });
+  });
+
   describe('keeping the screen on', () => {
     it.each<[string, () => void]>([
       ['it ends', () => layers()[0].dispatchEvent(new Event('ended'))],
@@ -247,6 +284,52 @@ describe('StreamPlayer', () => {
       expect(layers()).toHaveLength(0);
       expect(FakeHls.last.destroy).toHaveBeenCalledTimes(1);
       expect(screen.allowSleep).toHaveBeenCalledTimes(1);
+    });
+
+    async function started(): Promise<FakeHls> {
+      player.play(HLS_ADDRESS, OPTIONS, reports);
+      await vi.waitFor(() => expect(FakeHls.last?.handlers.size).toBe(3));
+      return FakeHls.last;
+    }
+
+    const SEGMENTS_GONE = { type: 'networkError', details: 'fragLoadError', fatal: true };
+
+    it('loads again after each outage that hls.js gives up on, once the picture has moved in between', async () => {
+      const hls = await started();
+      for (let outage = 1; outage <= 3; outage++) {
+        hls.raise(SEGMENTS_GONE);
+        expect(hls.startLoad).toHaveBeenCalledTimes(outage);
+        layers()[0].dispatchEvent(new Event('playing'));
+      }
+      expect(reports.error).not.toHaveBeenCalled();
+    });
+
+    it('ends in an error when loading again does not bring the picture back', async () => {
+      const hls = await started();
+      hls.raise(SEGMENTS_GONE);
+      hls.raise(SEGMENTS_GONE);
+      expect(hls.startLoad).toHaveBeenCalledTimes(1);
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('fragLoadError');
+      expect(layers()).toHaveLength(0);
+    });
+
+    it('shows the spinner whenever the picture waits for data, and hides it when it moves', async () => {
+      await started();
+      const [video] = layers();
+      const spinner = video.parentElement?.querySelector<HTMLElement>('[aria-hidden="true"]');
+      const shown = () => !spinner?.hidden;
+      expect(shown()).toBe(true);
+      video.dispatchEvent(new Event('playing'));
+      expect(shown()).toBe(false);
+      video.dispatchEvent(new Event('waiting'));
+      expect(shown()).toBe(true);
+      video.dispatchEvent(new Event('playing'));
+      vi.spyOn(video, 'readyState', 'get').mockReturnValue(video.HAVE_ENOUGH_DATA);
+      video.dispatchEvent(new Event('stalled'));
+      expect(shown()).toBe(false);
+      vi.spyOn(video, 'readyState', 'get').mockReturnValue(video.HAVE_CURRENT_DATA);
+      video.dispatchEvent(new Event('stalled'));
+      expect(shown()).toBe(true);
     });
 
     it('ends in an error within the start-up time when loading never answers', async () => {

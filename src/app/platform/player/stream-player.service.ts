@@ -16,7 +16,7 @@ export interface PlayerReports {
   error: (detail: string) => void;
 }
 
-/** Kept out of the start-up bundle: hls.js is fetched on the first HLS start. */
+/** Kept out of the start-up bundle: hls.js is fetched in the background after the start, or by an earlier HLS start. */
 export const HLS_LOADER = new InjectionToken<() => Promise<HlsClass | undefined>>('HLS_LOADER', {
   factory: () => () => import('hls.js').then(({ default: Hls }) => (Hls.isSupported() ? Hls : undefined)),
 });
@@ -44,6 +44,13 @@ export class StreamPlayer {
   private readonly loadHls = inject(HLS_LOADER);
   private readonly timing = inject(WATCHDOG_TIMING);
   private session: PlayerSession | undefined;
+  private covered = false;
+
+  /** A full-screen ad over the player keeps the stream silent until it closes, also one started meanwhile. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    this.session?.setCovered(covered);
+  }
 
   /** Only an absolute http or https address is played; anything else is an error at once. */
   play(url: unknown, options: PlayerOptions, reports: PlayerReports): void {
@@ -84,6 +91,7 @@ export class StreamPlayer {
         },
       );
       this.session = session;
+      session.setCovered(this.covered);
       session.start();
     });
   }

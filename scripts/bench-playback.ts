@@ -1,0 +1,54 @@
+/**
+ * Playback benchmark: the app's player beside a bare hls.js page, in the system's Chromium. The outage table (the
+ * live channel's host answering 503 for 3 to 40 s), the media buffer behind the position and the JS heap over ten
+ * minutes of live play, the bytes of the first minute of the multi-level stream at a phone's and a TV's size, and the
+ * time from a tap to a moving picture. Run: `npm run bench:playback`. The outages, the live run and the minutes of
+ * the multi-level stream run at the same time, on separate streams; the taps come last, alone. LIVE_MINUTES (10) and
+ * TAP_RUNS (5) change the lengths, OUTAGES (3,6,10,20,40) the outages. The machines are shared and noisy: compare figures from one run.
+ */
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/chromium-path';
+import { startBarePage } from './bench/bare-hls-page';
+import { table } from './bench/figures';
+import { levelBytesTable } from './bench/level-bytes';
+import { liveMemoryTable } from './bench/live-memory';
+import { outageTable } from './bench/outage-cases';
+import { appPlayer, barePlayer } from './bench/playback-pages';
+import { SampleService } from './bench/scale-cases';
+import { runBench } from './bench/servers';
+import { appTap, bareTap, tapTable } from './bench/tap-to-picture';
+
+const LIVE_MINUTES = Number(process.env['LIVE_MINUTES'] ?? 10);
+const TAP_RUNS = Number(process.env['TAP_RUNS'] ?? 5);
+const OUTAGES_S = (process.env['OUTAGES'] ?? '3,6,10,20,40').split(',').map(Number);
+
+runBench('dist/bench-playback', async ({ serviceUrl, appUrl }) => {
+  const bare = await startBarePage();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    const app = appPlayer(appUrl);
+    const bareDefault = barePlayer(bare.url, serviceUrl, 'default');
+    const bareBackoff = barePlayer(bare.url, serviceUrl, 'backoff');
+    const service = new SampleService(serviceUrl);
+    const [outages, memory, bytes] = await Promise.all([
+      outageTable(browser, service, [app, bareDefault, bareBackoff], OUTAGES_S),
+      liveMemoryTable(browser, [app, bareDefault], LIVE_MINUTES),
+      levelBytesTable(browser, [app, bareDefault]),
+    ]);
+    console.log("Outages of the live channel's host (503 to playlist and segments), Chromium at 390x844\n");
+    console.log(table(outages));
+    console.log(`\nLive play of the multi-level channel, ${LIVE_MINUTES} minutes, at 390x844\n`);
+    console.log(table(memory));
+    console.log('\nThe multi-level stream: the first minute from the tap\n');
+    console.log(table(bytes));
+    console.log(`\nFrom a tap to a moving picture, live channel, median of ${TAP_RUNS}\n`);
+    console.log(table(await tapTable(browser, [appTap(appUrl), bareTap(bare.url, serviceUrl)], TAP_RUNS)));
+  } finally {
+    await browser.close();
+    bare.server.close();
+  }
+});
