@@ -50,8 +50,6 @@ module.exports = tseslint.config(
       '.angular/',
       'bench/blank-shell/.angular/',
       'node_modules/',
-      // Written by the build script during a production build.
-      'src/environments/environment.prod.ts',
     ],
   },
   {
