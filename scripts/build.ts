@@ -24,9 +24,9 @@ if (!result.ok) {
 /**
  * Angular's chunk optimizer merges the many small chunks that code splitting leaves: the start fetches two scripts
  * instead of some thirty (`npm run bench` without it: 59 requests on start, not 32, and the channel grid at 1.25
- * times the blank shell's time, not 1.08). It is no builder option but an environment variable that `@angular/build` reads in
- * `src/utils/environment-options.js` (`shouldOptimizeChunks`, used by `src/builders/application/execute-build.js`
- * on optimised builds), so an upgrade could drop it without a word: the build stops instead.
+ * times the blank shell's time, not 1.08). It is no builder option but an environment variable that
+ * `@angular/build` reads in `src/utils/environment-options.js` (`shouldOptimizeChunks`, used on optimised builds
+ * by `src/builders/application/execute-build.js`), so an upgrade could drop it without a word: the build stops.
  */
 const CHUNK_OPTIMIZER = 'NG_BUILD_OPTIMIZE_CHUNKS';
 
