@@ -178,7 +178,7 @@ export class FocusGridDirective implements OnInit, OnDestroy {
   }
 }
 
-/** Ionic's rows and buttons keep their focusable element in their shadow root. */
+/** Ionic's rows and buttons keep their focusable element in their shadow root, and do not delegate focus to it. */
 function focusControl(control: HTMLElement): void {
   (control.shadowRoot?.querySelector<HTMLElement>('button, a, input') ?? control).focus();
 }
