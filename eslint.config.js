@@ -3,6 +3,40 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message:
+    "Use the component's own entry point (@ionic/angular/ion-…): the barrel puts every component into the start.",
+  allowTypeImports: true,
+};
+
+const SCREENS = 'home|group|video|genre|genredetail|episode|list|maintenance';
+
+/** Layers point down only: screens, then shared, then platform and content. */
+const LAYERS = [
+  {
+    files: ['src/app/platform/**/*.ts'],
+    regex: `^(\\.\\./)+(content|shared|${SCREENS})(/|$)`,
+    message: 'The platform layer knows neither the content client, nor shared code, nor a screen.',
+  },
+  {
+    // Its own files, the settings and (in tests) the test helpers.
+    files: ['src/app/content/**/*.ts'],
+    regex: '^\\.\\./(?!settings$|\\.\\./testing/)',
+    message: 'The content client imports nothing of the app but the settings.',
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    regex: `^(\\.\\./)+(${SCREENS})(/|$)`,
+    message: 'Shared code knows no screen; a screen hands it a callback or takes a value back.',
+  },
+];
+
+/** One rule holds every restriction of a file, so each layer repeats the one for all of `src/`. */
+function restrictedImports(patterns) {
+  return ['error', { paths: [IONIC_BARREL], patterns }];
+}
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -16,8 +50,6 @@ module.exports = tseslint.config(
       '.angular/',
       'bench/blank-shell/.angular/',
       'node_modules/',
-      // Written by the build script during a production build.
-      'src/environments/environment.prod.ts',
     ],
   },
   {
@@ -30,21 +62,13 @@ module.exports = tseslint.config(
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@angular-eslint/prefer-standalone': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message:
-                "Use the component's own entry point (@ionic/angular/ion-…): the barrel puts every component into the start.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports([]),
     },
   },
+  ...LAYERS.map(({ files, regex, message }) => ({
+    files,
+    rules: { '@typescript-eslint/no-restricted-imports': restrictedImports([{ regex, message }]) },
+  })),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -147,19 +147,9 @@ const PRODUCTION_DEFAULTS = {
   videoStoreListingUrl: 'https://play.google.com/store/apps/details?id=id.siaran.selvanu',
 };
 
-/**
- * The production environment's source, written for one production build from checked settings. The production
- * configuration builds from this file alone, so a build that did not come through the checks has none and stops.
- */
-export function productionEnvironment(settings: Record<string, string>): string {
-  const environment = { production: true, ...PRODUCTION_DEFAULTS, ...settings };
-  return [
-    '// Written by scripts/build.ts from its checked settings for one production build, and removed after it.',
-    "import { Settings } from './settings.model';",
-    '',
-    `export const environment: Settings = ${JSON.stringify(environment, null, 2)};`,
-    '',
-  ].join('\n');
+/** A production build's settings: the checked ones over the defaults, all of them, as `environment.prod.ts` expects. */
+export function productionSettings(settings: Record<string, string>): Record<string, string> {
+  return { ...PRODUCTION_DEFAULTS, ...settings };
 }
 
 /** The `--define` argument that puts the settings into the bundle. */

@@ -1,14 +1,15 @@
 /**
  * Builds the web app. Production by default; `--dev` for a development build; any other arguments go to `ng build`.
- * The settings come from the environment variables listed in the README. A production build writes its
- * environment file from the checked settings and removes it afterwards, so `ng build` on its own has none.
+ * The settings come from the environment variables listed in the README; once checked, they go into the bundle as
+ * one `--define`, and nothing is written into the sources. A production build also takes `tsconfig.production.json`,
+ * the only place that declares that define for `environment.prod.ts`, so `ng build` on its own stops there.
  */
 import { spawn } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 
-import { defineArgument, productionEnvironment, settingsFromVariables } from './build-settings';
-
-const PRODUCTION_ENVIRONMENT = 'src/environments/environment.prod.ts';
+import { defineArgument, productionSettings, settingsFromVariables } from './build-settings';
 
 const args = process.argv.slice(2);
 const production = !args.includes('--dev');
@@ -20,33 +21,53 @@ if (!result.ok) {
   process.exit(1);
 }
 
+/**
+ * Angular's chunk optimizer merges the many small chunks that code splitting leaves: the start fetches two scripts
+ * instead of some thirty (`npm run bench` without it: 59 requests on start, not 32, and the channel grid at 1.25
+ * times the blank shell's time, not 1.08). It is no builder option but an environment variable that
+ * `@angular/build` reads in `src/utils/environment-options.js` (`shouldOptimizeChunks`, used on optimised builds
+ * by `src/builders/application/execute-build.js`), so an upgrade could drop it without a word: the build stops.
+ */
+const CHUNK_OPTIMIZER = 'NG_BUILD_OPTIMIZE_CHUNKS';
+
+function chunkOptimizerProblem(): string | undefined {
+  const builder = dirname(createRequire(resolve('package.json')).resolve('@angular/build/package.json'));
+  const reads = (file: string, text: string) => {
+    try {
+      return readFileSync(join(builder, file), 'utf8').includes(text);
+    } catch {
+      return false;
+    }
+  };
+  return reads('src/utils/environment-options.js', `process.env['${CHUNK_OPTIMIZER}']`) &&
+    reads('src/builders/application/execute-build.js', 'shouldOptimizeChunks')
+    ? undefined
+    : `the installed @angular/build (${builder}) no longer reads ${CHUNK_OPTIMIZER}: a production build would ` +
+        'start with some thirty scripts instead of two; find how this version merges chunks';
+}
+
 const ngArgs = ['build', '--configuration', production ? 'production' : 'development'];
 if (production) {
-  try {
-    writeFileSync(PRODUCTION_ENVIRONMENT, productionEnvironment(result.settings), { flag: 'wx' });
-  } catch {
-    console.error(
-      `build: ${PRODUCTION_ENVIRONMENT} exists: another production build is running in this folder, or one was ` +
-        'stopped before it could remove the file; remove it when no build runs',
-    );
+  const problem = chunkOptimizerProblem();
+  if (problem !== undefined) {
+    console.error(`build: ${problem}`);
     process.exit(1);
   }
+  ngArgs.push(
+    '--ts-config',
+    'tsconfig.production.json',
+    '--define',
+    defineArgument(productionSettings(result.settings)),
+  );
 } else {
   ngArgs.push('--define', defineArgument(result.settings));
 }
 
-// Angular's chunk optimizer merges the many small chunks that code splitting leaves, so the start fetches two
-// scripts instead of some twenty; it runs on optimised (production) builds only.
 const build = spawn('ng', [...ngArgs, ...args.filter((arg) => arg !== '--dev')], {
   stdio: 'inherit',
-  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
+  env: { [CHUNK_OPTIMIZER]: '1', ...process.env },
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => build.kill(signal));
 }
-build.on('exit', (code) => {
-  if (production) {
-    rmSync(PRODUCTION_ENVIRONMENT, { force: true });
-  }
-  process.exit(code ?? 1);
-});
+build.on('exit', (code) => process.exit(code ?? 1));

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-import { defineArgument, productionEnvironment, settingsFromVariables } from '../build-settings';
+import { defineArgument, productionSettings, settingsFromVariables } from '../build-settings';
 
 describe('build settings from environment variables', () => {
   const token = {
@@ -152,19 +152,23 @@ describe('build settings from environment variables', () => {
 });
 
 describe('the production build', () => {
-  it('writes an environment with the checked settings over the defaults', () => {
-    const source = productionEnvironment({
-      webserviceBaseUrl: 'https://tv.example.com/api/',
-      groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
-    });
-    const environment: unknown = JSON.parse(source.slice(source.indexOf('= {') + 2, source.lastIndexOf('}') + 1));
-    expect(environment).toEqual({
+  it('defines the checked settings over the defaults, in an environment of production mode', () => {
+    const define = defineArgument(
+      productionSettings({
+        webserviceBaseUrl: 'https://tv.example.com/api/',
+        groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
+      }),
+    );
+    expect(define.startsWith('BUILD_SETTINGS=')).toBe(true);
+    const environment = readFileSync('src/environments/environment.prod.ts', 'utf8');
+    const defined: unknown = JSON.parse(define.slice('BUILD_SETTINGS='.length));
+    expect({ production: environment.includes('production: true,'), ...(defined as object) }).toEqual({
       production: true,
       webserviceBaseUrl: 'https://tv.example.com/api/',
       groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
       videoStoreListingUrl: 'https://play.google.com/store/apps/details?id=id.siaran.selvanu',
     });
-    expect(source).toContain('export const environment: Settings = {');
+    expect(environment).toContain('...BUILD_SETTINGS');
   });
 
   it.each([
@@ -173,11 +177,11 @@ describe('the production build', () => {
   ])(
     'refuses to build when run as `ng build` %s, without the build script',
     (_what, args) => {
-      // Only the build script writes this file, and only while its own build runs.
-      expect(existsSync('src/environments/environment.prod.ts')).toBe(false);
+      // Only the build script declares and defines the production settings.
       const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
       expect(build.status).not.toBe(0);
       expect(build.stdout + build.stderr).toContain('environment.prod.ts');
+      expect(build.stdout + build.stderr).toContain("Cannot find name 'BUILD_SETTINGS'");
       expect(existsSync('dist/unchecked')).toBe(false);
     },
     // A whole `ng build` start, which a busy machine takes longer than the usual limit for.

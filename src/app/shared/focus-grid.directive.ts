@@ -22,11 +22,15 @@ export class FocusGridDirective implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly modality = inject(InputModality);
   private tileWatch: MutationObserver | undefined;
+  /** Its screen was left and not entered again: Ionic keeps it, hidden, for the way back. */
+  private left = false;
+  /** The screen left last, while focus may still be there. */
+  private leftScreen: Node | undefined;
   private readonly listeners: [string, (event: Event) => void, capture: boolean][] = [
     ['keydown', (event) => this.onKey(event as KeyboardEvent), false],
     // Ionic's screen events do not bubble; capturing sees them on their way down to the screen.
     ['ionViewDidEnter', (event) => this.isMyScreen(event) && this.onEnter(), true],
-    ['ionViewWillLeave', (event) => this.isMyScreen(event) && this.stopWatching(), true],
+    ['ionViewWillLeave', (event) => this.onLeave(event), true],
   ];
 
   // Nothing here changes what a view shows, so none of it needs to redraw.
@@ -84,13 +88,20 @@ export class FocusGridDirective implements OnInit, OnDestroy {
     return event.target instanceof Node && event.target.contains(this.host);
   }
 
-  /** The screen this grid is on: the router outlet's child that holds it. */
-  private screen(): HTMLElement | null {
-    return this.host.closest<HTMLElement>('ion-router-outlet > *');
+  private onLeave(event: Event): void {
+    if (this.isMyScreen(event)) {
+      this.left = true;
+      this.stopWatching();
+    }
+    if (event.target instanceof Node) {
+      this.leftScreen = event.target;
+    }
   }
 
   private onEnter(): void {
+    this.left = false;
     if (!this.focusLost()) {
+      this.leftScreen = undefined;
       return;
     }
     this.moveTabStart();
@@ -102,6 +113,8 @@ export class FocusGridDirective implements OnInit, OnDestroy {
         }
       });
       this.tileWatch.observe(this.host, { childList: true, subtree: true });
+    } else {
+      this.leftScreen = undefined;
     }
   }
 
@@ -116,6 +129,7 @@ export class FocusGridDirective implements OnInit, OnDestroy {
   private stopWatching(): void {
     this.tileWatch?.disconnect();
     this.tileWatch = undefined;
+    this.leftScreen = undefined;
   }
 
   /**
@@ -127,9 +141,7 @@ export class FocusGridDirective implements OnInit, OnDestroy {
     if (active === null || active === this.document.body) {
       return true;
     }
-    const screen = this.screen();
-    const outlet = screen?.parentElement;
-    return !!screen && !!outlet && outlet.contains(active) && !screen.contains(active);
+    return !!this.leftScreen?.contains(active) && !this.host.contains(active);
   }
 
   /** Tab continues from where focus last was, which after a change of screens is a place that has gone. */
@@ -147,7 +159,7 @@ export class FocusGridDirective implements OnInit, OnDestroy {
 
   /** Shown, and not covered by an alert, an ad or the player. */
   private inFront(): boolean {
-    if (!this.host.isConnected || this.screen()?.classList.contains('ion-page-hidden')) {
+    if (!this.host.isConnected || this.left) {
       return false;
     }
     const box = this.host.getBoundingClientRect();
@@ -166,7 +178,7 @@ export class FocusGridDirective implements OnInit, OnDestroy {
   }
 }
 
-/** Ionic's rows and buttons keep their focusable element in their shadow root. */
+/** Ionic's rows and buttons keep their focusable element in their shadow root, and do not delegate focus to it. */
 function focusControl(control: HTMLElement): void {
   (control.shadowRoot?.querySelector<HTMLElement>('button, a, input') ?? control).focus();
 }
