@@ -1,5 +1,5 @@
 import { brandGradient, icon, iconImage, SET_SIZE, sheen, tvSet, tvSetSilhouette, WHITE } from './icon';
-import { place, rect, svg } from './svg';
+import { circle, place, rect, svg } from './svg';
 import { inkWidth, textPath } from './text';
 
 /** The launcher icon, square or cut to a circle for launchers that ask for a round one. */
@@ -10,7 +10,7 @@ export function launcherIcon(size: number, round: boolean): string {
   return svg(
     size,
     size,
-    `<defs><clipPath id="round"><circle cx="${half}" cy="${half}" r="${half}"/></clipPath></defs><g clip-path="url(#round)">${drawing}</g>`,
+    `<defs><clipPath id="round">${circle(half, half, half, '')}</clipPath></defs><g clip-path="url(#round)">${drawing}</g>`,
   );
 }
 

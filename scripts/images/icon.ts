@@ -43,19 +43,18 @@ const PLAY: readonly Point[] = [
   [298, 290 + DY],
 ];
 
-/** The antenna, its knobs and the play sign, which every drawing of the set shares. */
-function outline(fill: string): string {
+/** The antenna and its knobs, which every drawing of the set shares. */
+function antenna(): string {
   const [x, y] = [256, 184 + DY];
-  const antenna = KNOBS.map(([kx, ky]) => `M${x} ${y}L${kx} ${ky}`).join('');
+  const rods = KNOBS.map(([kx, ky]) => `M${x} ${y}L${kx} ${ky}`).join('');
   return [
-    `<path d="${antenna}" stroke="${fill}" stroke-width="22" stroke-linecap="round" fill="none"/>`,
-    ...KNOBS.map(([kx, ky]) => circle(kx, ky, 19, `fill="${fill}"`)),
+    `<path d="${rods}" stroke="${WHITE}" stroke-width="22" stroke-linecap="round" fill="none"/>`,
+    ...KNOBS.map(([kx, ky]) => circle(kx, ky, 19, `fill="${WHITE}"`)),
   ].join('');
 }
 
 // Stroked with round joins, the triangle grows by half the pen and gets soft corners.
-const play = (fill: string): string =>
-  `<polygon points="${pointList(PLAY)}" fill="${fill}" stroke="${fill}" stroke-width="20" stroke-linejoin="round"/>`;
+const PLAY_SIGN = `<polygon points="${pointList(PLAY)}" fill="${WHITE}" stroke="${WHITE}" stroke-width="20" stroke-linejoin="round"/>`;
 
 /** The set in colour: a white body with a shadow under it and the brand gradient on its screen. */
 export function tvSet(): string {
@@ -63,11 +62,11 @@ export function tvSet(): string {
   const [s0, t0, s1, t1] = SCREEN;
   return [
     `<defs>${softEdge('set-shadow', 40)}${brandGradient('set-screen', s1 - s0, t1 - t0, [s0, t0])}</defs>`,
-    outline(WHITE),
+    antenna(),
     rect(x0, y0 + 20, x1, y1 + 16, 48, 'fill="#1b1060" fill-opacity="0.35" filter="url(#set-shadow)"'),
     rect(x0, y0, x1, y1, 48, `fill="${WHITE}"`),
     rect(s0, t0, s1, t1, 26, 'fill="url(#set-screen)"'),
-    play(WHITE),
+    PLAY_SIGN,
   ].join('');
 }
 
@@ -79,9 +78,9 @@ export function tvSetSilhouette(): string {
   const [s0, t0, s1, t1] = SCREEN;
   return [
     `<defs><mask id="set-cut">${rect(x0, y0, x1, y1, 48, 'fill="#fff"')}${rect(s0, t0, s1, t1, 26, 'fill="#000"')}</mask></defs>`,
-    outline(WHITE),
+    antenna(),
     rect(x0, y0, x1, y1, 48, `fill="${WHITE}" mask="url(#set-cut)"`),
-    play(WHITE),
+    PLAY_SIGN,
   ].join('');
 }
 
