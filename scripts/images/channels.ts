@@ -1,5 +1,6 @@
-import { inkWidth, text } from './font';
-import { hex, linearGradient, mix, Raster, roundedRect, translate, withAlpha, type Paint, type Rgba } from './raster';
+import { WHITE } from './icon';
+import { linearGradient, pointList, rect, softEdge, svg } from './svg';
+import { inkWidth, textPath } from './text';
 
 interface ChannelBadge {
   /** File name without extension, as the app refers to it. */
@@ -44,45 +45,72 @@ const RADIUS = 26;
 const PADDING_X = 34;
 const MAX_CAP = { single: 84, double: 58 };
 const LINE_GAP = 0.42;
-const WHITE = hex('#ffffff');
 
-/** Colour on either side of a slanted line, anti-aliased across one pixel. */
-function diagonalSplit(first: Rgba, second: Rgba): (x: number, y: number) => Rgba {
-  const slope = 0.45;
-  const normal = Math.hypot(1, slope);
-  return (x, y) => {
-    const distance = (x - WIDTH * 0.58 - (y - HEIGHT / 2) * slope) / normal;
-    return mix(first, second, Math.min(1, Math.max(0, distance + 0.5)));
-  };
+/** Two colours either side of a slanted line right of the tile's middle, cut to the tile's corners once. */
+function diagonalSplit(first: string, second: string): string {
+  const [x, slope] = [WIDTH * 0.58, 0.45];
+  const corners = [
+    [x - (HEIGHT / 2) * slope, 0],
+    [WIDTH, 0],
+    [WIDTH, HEIGHT],
+    [x + (HEIGHT / 2) * slope, HEIGHT],
+  ] as const;
+  const halves = `${rect(0, 0, WIDTH, HEIGHT, 0, `fill="${first}"`)}<polygon points="${pointList(corners)}" fill="${second}"/>`;
+  return `<g clip-path="url(#panel)">${halves}</g>`;
 }
 
-export function drawChannelBadge(channel: ChannelBadge): Raster {
-  const raster = new Raster(WIDTH, HEIGHT);
-  const panel = roundedRect(0, 0, WIDTH, HEIGHT, RADIUS);
-  const from = hex(channel.from);
-  const to = hex(channel.to);
-  const background: Paint = channel.split
-    ? diagonalSplit(from, to)
-    : linearGradient([0, 0], [WIDTH * 0.6, HEIGHT * 1.2], from, to);
-  raster.fill(panel, background);
-  // A faint sheen on the upper half keeps flat colours from looking dull at full tile width.
-  raster.fill(panel, linearGradient([0, 0], [0, HEIGHT], withAlpha(WHITE, 0.16), withAlpha(WHITE, 0)));
+/** Light letters get a drop shadow to lift them; under dark letters it would only smudge them. */
+function isLight(colour: string): boolean {
+  const value = Number.parseInt(colour.slice(1), 16);
+  const [r, g, b] = [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 127.5;
+}
 
-  const { lines } = channel;
+export function channelBadge(channel: ChannelBadge): string {
+  const { lines, from, to } = channel;
   const widest = Math.max(...lines.map(inkWidth));
   const maxCap = lines.length === 1 ? MAX_CAP.single : MAX_CAP.double;
   const capHeight = Math.min(maxCap, (WIDTH - 2 * PADDING_X) / widest);
   const lineHeight = capHeight * (1 + LINE_GAP);
   const firstCentre = HEIGHT / 2 - ((lines.length - 1) * lineHeight) / 2;
-  const ink = channel.ink ? hex(channel.ink) : WHITE;
-  // A drop shadow lifts light letters; under dark letters it would only smudge them.
-  const shadowed = 0.2126 * ink[0] + 0.7152 * ink[1] + 0.0722 * ink[2] > 0.5;
-  lines.forEach((content, i) => {
-    const shape = text(content, { capHeight, centreX: WIDTH / 2, centreY: firstCentre + i * lineHeight });
-    if (shadowed) {
-      raster.fill(translate(shape, 0, capHeight * 0.05), hex('#000000', 0.28), { softness: capHeight * 0.16 });
-    }
-    raster.fill(shape, ink);
-  });
-  return raster;
+  const letters = lines
+    .map((content, i) => textPath(content, { capHeight, centreX: WIDTH / 2, centreY: firstCentre + i * lineHeight }))
+    .join('');
+  const ink = channel.ink ?? WHITE;
+  const panel = (fill: string): string => rect(0, 0, WIDTH, HEIGHT, RADIUS, `fill="${fill}"`);
+  const defs = [
+    `<clipPath id="panel">${panel('#000')}</clipPath>`,
+    linearGradient(
+      'blend',
+      [0, 0],
+      [WIDTH * 0.6, HEIGHT * 1.2],
+      [
+        { at: 0, colour: from },
+        { at: 1, colour: to },
+      ],
+    ),
+    // A faint sheen on the upper half keeps flat colours from looking dull at full tile width.
+    linearGradient(
+      'sheen',
+      [0, 0],
+      [0, HEIGHT],
+      [
+        { at: 0, colour: WHITE, opacity: 0.16 },
+        { at: 1, colour: WHITE, opacity: 0 },
+      ],
+    ),
+    softEdge('shadow', capHeight * 0.16),
+  ];
+  const shadow = `<path d="${letters}" fill="#000" fill-opacity="0.28" filter="url(#shadow)" transform="translate(0 ${capHeight * 0.05})"/>`;
+  return svg(
+    WIDTH,
+    HEIGHT,
+    [
+      `<defs>${defs.join('')}</defs>`,
+      channel.split ? diagonalSplit(from, to) : panel('url(#blend)'),
+      panel('url(#sheen)'),
+      isLight(ink) ? shadow : '',
+      `<path d="${letters}" fill="${ink}"/>`,
+    ].join(''),
+  );
 }
