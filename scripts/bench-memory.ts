@@ -30,15 +30,16 @@ type CapacitorWindow = Window & { Capacitor?: { Plugins: Partial<Record<string, 
 
 /** The rating prompt would cover the screen after a few leavings; this user has declined it. */
 async function declineRatingPrompt(page: Page): Promise<void> {
-  // Taken from Capacitor's registry in the page, never as a value of its own: a plugin is a proxy that answers
-  // every property, `then` included, so awaiting one never ends.
-  await page.evaluate(async () => {
-    const preferences = (window as CapacitorWindow).Capacitor?.Plugins['Preferences'];
-    if (preferences === undefined) {
-      throw new Error('The app has not registered the Preferences plugin');
-    }
-    await preferences.set({ key: 'ratingPrompt.answer', value: 'declined' });
-  });
+  // The app registers it with Capacitor once the screens that use it are loaded, in the background after start.
+  // Taken from Capacitor's registry in the page, never handed out: a plugin is a proxy that answers every
+  // property, `then` included, so awaiting one never ends.
+  await page.waitForFunction(() => 'Preferences' in ((window as CapacitorWindow).Capacitor?.Plugins ?? {}));
+  await page.evaluate(() =>
+    (window as CapacitorWindow).Capacitor?.Plugins['Preferences']?.set({
+      key: 'ratingPrompt.answer',
+      value: 'declined',
+    }),
+  );
 }
 
 async function roundTrip(page: Page, homeTiles: number, groupTiles: number): Promise<void> {
