@@ -8,7 +8,7 @@ import { SETTINGS } from '../settings';
 import { RatingRequest } from './rating-request.service';
 
 /** Ionic's alert code comes with the first alert, which can take a while on a busy machine. */
-const SHOWN = { timeout: 10_000 };
+const SHOWN = { timeout: 4_000 };
 
 /** What the user sees of the rating prompt, and what pressing its buttons does. */
 describe('RatingRequest', () => {
