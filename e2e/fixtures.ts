@@ -43,6 +43,7 @@ export type Answered = (path: string, times?: number) => Promise<void>;
 
 declare global {
   interface Window {
+    openedUrls?: string[];
     answeredUrls?: string[];
   }
 }
@@ -71,14 +72,23 @@ export const test = base.extend<{
   /**
    * For checks that something did not happen: instead of waiting a while, wait until the app has run its handler
    * for the answer that could have caused it. A request's `loadend` comes after its `load` or `error` handlers and
-   * their promise work; the task after that sees also what they put off with a zero delay.
+   * their promise work; the task after that sees also what they put off with a zero delay. It sees the app's
+   * requests through XMLHttpRequest only, so it fails at once when the app asks the service some other way.
    */
   answered: async ({ page }, use) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(SERVICE_URL) && ['xhr', 'fetch'].includes(request.resourceType())) {
+        asked.push(request.url());
+      }
+    });
     await page.addInitScript(() => {
+      const opened: string[] = (window.openedUrls = []);
       const answered: string[] = (window.answeredUrls = []);
       const urls = new WeakMap<XMLHttpRequest, string>();
       const { open, send } = XMLHttpRequest.prototype;
       XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        opened.push(String(args[1]));
         urls.set(this, String(args[1]));
         return (open as (...rest: unknown[]) => void).apply(this, args);
       };
@@ -88,10 +98,30 @@ export const test = base.extend<{
       };
     });
     await use(async (path, times = 1) => {
-      await page.waitForFunction(
-        ([url, count]) => (window.answeredUrls ?? []).filter((answeredUrl) => answeredUrl === url).length >= count,
-        [SERVICE_URL + path, times] as const,
-      );
+      const url = SERVICE_URL + path;
+      await expect
+        .poll(
+          async () => {
+            // Taken first: every request seen by then was opened in the page before it went out.
+            const seen = asked.slice();
+            const inPage = await page.evaluate(
+              ([service, wanted]) => ({
+                throughXhr: (window.openedUrls ?? []).some((opened) => opened.startsWith(service)),
+                answers: (window.answeredUrls ?? []).filter((answered) => answered === wanted).length,
+              }),
+              [SERVICE_URL, url] as const,
+            );
+            if (seen.length > 0 && !inPage.throughXhr) {
+              throw new Error(
+                `The app asked the service (${seen[0]}) but not through XMLHttpRequest.prototype, where \`answered\` ` +
+                  'watches; it would never see an answer. Observe the answers another way.',
+              );
+            }
+            return inPage.answers;
+          },
+          { message: `the app's answer to ${url}`, timeout: 0, intervals: [100] },
+        )
+        .toBeGreaterThanOrEqual(times);
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     });
   },

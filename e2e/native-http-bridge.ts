@@ -1,50 +1,28 @@
+import { Page } from '@playwright/test';
+
+/** The bridge script that Capacitor's Android web view runs in every page before the app's own. */
+const NATIVE_BRIDGE = require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js');
+
+declare global {
+  interface Window {
+    androidBridge?: { postMessage(message: string): void };
+    CapacitorHttpAndroidInterface?: { isEnabled(): boolean };
+    WEBVIEW_SERVER_URL?: string;
+  }
+}
+
 /**
- * What Capacitor's Android bridge does to the page's fetch and XHR once native HTTP is on (`createProxyUrl` and
- * the patches in `native-bridge.js` of `@capacitor/android`): an absolute http(s) GET or HEAD goes to the app's own
- * origin at `/_capacitor_http_interceptor_?u=<address>`, which the web view's local server fetches natively.
- * Runs in the page before the app does: `page.addInitScript(patchLikeCapacitorBridge)`.
+ * Runs Capacitor's own Android bridge in the page, with native HTTP on: it patches fetch and XHR as it does in the
+ * web view, so its rewriting of an absolute GET into the proxy address is what the test exercises. The web view's
+ * native objects are stood in for while the bridge sets up; it is then taken for a browser again, so that the app
+ * keeps its browser plugins (the ad stand-ins) and no plugin call goes to a native side that is not there.
  */
-export function patchLikeCapacitorBridge(): void {
-  const INTERCEPTOR = '/_capacitor_http_interceptor_';
-  const isRelativeOrProxy = (url: string) =>
-    !(url.startsWith('http:') || url.startsWith('https:')) || url.includes(INTERCEPTOR);
-  const proxyUrl = (url: string) => {
-    if (isRelativeOrProxy(url)) {
-      return url;
-    }
-    const bridge = new URL(location.origin);
-    bridge.pathname = INTERCEPTOR;
-    bridge.searchParams.append('u', url);
-    return bridge.toString();
-  };
-  // Other methods go through the native plugin instead; the app sends none.
-  const proxied = (method: string) => ['GET', 'HEAD', 'OPTIONS', 'TRACE'].includes(method.toUpperCase());
-
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (
-    this: XMLHttpRequest,
-    method: string,
-    url: string | URL,
-    async: boolean = true,
-    username?: string | null,
-    password?: string | null,
-  ) {
-    const address = String(url);
-    open.call(this, method, proxied(method) ? proxyUrl(address) : address, async, username, password);
-  };
-
-  const pageFetch = window.fetch.bind(window);
-  window.fetch = (resource: RequestInfo | URL, options?: RequestInit) => {
-    const request = new Request(resource, options);
-    if (request.url.startsWith(`${location.origin}/`) || !proxied(request.method)) {
-      return pageFetch(resource, options);
-    }
-    if (typeof resource === 'string') {
-      return pageFetch(proxyUrl(resource), options);
-    }
-    if (resource instanceof URL) {
-      return pageFetch(new URL(proxyUrl(resource.toString())), options);
-    }
-    return pageFetch(new Request(proxyUrl(resource.url), resource), options);
-  };
+export async function runCapacitorBridge(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.androidBridge = { postMessage: () => undefined };
+    window.CapacitorHttpAndroidInterface = { isEnabled: () => true };
+    window.WEBVIEW_SERVER_URL = location.origin;
+  });
+  await page.addInitScript({ path: NATIVE_BRIDGE });
+  await page.addInitScript(() => delete window.androidBridge);
 }

@@ -2,7 +2,7 @@ import { Request } from '@playwright/test';
 
 import { closeAd } from './ads';
 import { expect, test } from './fixtures';
-import { patchLikeCapacitorBridge } from './native-http-bridge';
+import { runCapacitorBridge } from './native-http-bridge';
 import { APP_URL, SERVICE_URL } from './ports';
 
 /** The 2nd Home tile plays a short film whose playlist names its segments relative to itself. */
@@ -35,7 +35,7 @@ test.describe("the phone's request path", () => {
     service,
     consoleLines,
   }) => {
-    await page.addInitScript(patchLikeCapacitorBridge);
+    await runCapacitorBridge(page);
     const direct: string[] = [];
     const headers: Promise<Record<string, string>>[] = [];
     page.on('request', (request) => {

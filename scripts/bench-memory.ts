@@ -3,6 +3,7 @@
  * with the sample channel lists and with lists of 1,000 channels. Left screens should leave nothing behind but their
  * ad timers. Run: `tsx scripts/bench-memory.ts` (TRIPS=200).
  */
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import { CDPSession, Page } from '@playwright/test';
 
 import { launchChromium, runBench } from './bench/servers';
@@ -23,6 +24,22 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
     await cdp.send('HeapProfiler.collectGarbage');
   }
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+type CapacitorWindow = Window & { Capacitor?: { Plugins: Partial<Record<string, PreferencesPlugin>> } };
+
+/** The rating prompt would cover the screen after a few leavings; this user has declined it. */
+async function declineRatingPrompt(page: Page): Promise<void> {
+  // The app registers it with Capacitor once the screens that use it are loaded, in the background after start.
+  // Taken from Capacitor's registry in the page, never handed out: a plugin is a proxy that answers every
+  // property, `then` included, so awaiting one never ends.
+  await page.waitForFunction(() => 'Preferences' in ((window as CapacitorWindow).Capacitor?.Plugins ?? {}));
+  await page.evaluate(() =>
+    (window as CapacitorWindow).Capacitor?.Plugins['Preferences']?.set({
+      key: 'ratingPrompt.answer',
+      value: 'declined',
+    }),
+  );
 }
 
 async function roundTrip(page: Page, homeTiles: number, groupTiles: number): Promise<void> {
@@ -53,8 +70,6 @@ runBench('dist/bench-memory', async ({ serviceUrl, appUrl }) => {
       body: JSON.stringify(faults),
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    // The rating prompt would cover the screen after a few leavings; this user has declined it.
-    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.answer', 'declined'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(appUrl);
@@ -62,6 +77,7 @@ runBench('dist/bench-memory', async ({ serviceUrl, appUrl }) => {
       .locator('app-home button.channel')
       .nth(homeTiles - 1)
       .waitFor();
+    await declineRatingPrompt(page);
     for (let trip = 0; trip < WARM_UP; trip++) {
       await roundTrip(page, homeTiles, groupTiles);
     }

@@ -1,5 +1,5 @@
 /**
- * The Android web view's answer to Capacitor's native-HTTP proxy address, `/_capacitor_http_interceptor_?u=<address>`:
+ * The Android web view's answer to Capacitor's native-HTTP proxy address (`PROXY_PATH?u=<address>`):
  * the address is fetched outside the page, so no CORS applies, and its status, content type and body are streamed
  * back. Mirrors `WebViewLocalServer.handleCapacitorHttpRequest` of `@capacitor/android`.
  */
@@ -7,7 +7,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { Readable } from 'node:stream';
 import type { ReadableStream } from 'node:stream/web';
 
-const PROXY_PATH = '/_capacitor_http_interceptor_';
+import { PROXY_PATH } from '../src/app/platform/player/proxy-aware-loader';
 
 // What belongs to the connection to this server, not to the request passed on.
 const NOT_FORWARDED = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length']);

@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { PROXY_PATH } from '../../src/app/platform/player/proxy-aware-loader';
 import { answerProxied, proxiedAddress } from '../native-http-proxy';
 
 function listen(server: Server): Promise<string> {
@@ -12,9 +13,9 @@ function listen(server: Server): Promise<string> {
 
 describe('proxiedAddress', () => {
   it.each([
-    ['/_capacitor_http_interceptor_?u=http%3A%2F%2Ftv.test%2Fa.m3u8%3Fx%3D1', 'http://tv.test/a.m3u8?x=1'],
-    ['/_capacitor_http_interceptor_', undefined],
-    ['/_capacitor_http_interceptor_/x?u=http%3A%2F%2Ftv.test%2F', undefined],
+    [`${PROXY_PATH}?u=http%3A%2F%2Ftv.test%2Fa.m3u8%3Fx%3D1`, 'http://tv.test/a.m3u8?x=1'],
+    [PROXY_PATH, undefined],
+    [`${PROXY_PATH}/x?u=http%3A%2F%2Ftv.test%2F`, undefined],
     ['/index.html?u=http%3A%2F%2Ftv.test%2F', undefined],
   ])('reads %s as %j', (path, address) => {
     expect(proxiedAddress(new URL(path, 'http://app'))).toBe(address);
@@ -42,7 +43,7 @@ describe('the native-HTTP proxy', () => {
   let proxyBase = '';
 
   const through = (address: string, init?: RequestInit) =>
-    fetch(`${proxyBase}/_capacitor_http_interceptor_?u=${encodeURIComponent(address)}`, init);
+    fetch(`${proxyBase}${PROXY_PATH}?u=${encodeURIComponent(address)}`, init);
 
   beforeAll(async () => {
     upstreamBase = await listen(upstream);

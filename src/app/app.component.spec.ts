@@ -2,22 +2,18 @@ import { TestBed } from '@angular/core/testing';
 
 import { answerJson, http, provideContentTesting, TEST_SETTINGS } from '../testing/content-testing';
 import { AppComponent } from './app.component';
+import { textOf } from '../testing/dom-text';
 import { AdClient } from './platform/ads/ad-client';
+import { STAND_IN_LOAD_MS, WebAdClient } from './platform/ads/web-ad-client';
 import { AppVersion } from './platform/app-version.service';
 import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { SystemBarsService } from './platform/system-bars.service';
 import { SETTINGS } from './settings';
-import { VersionNotice } from './shared/version-notice.service';
 
 describe('AppComponent', () => {
   let steps: string[];
   let ready: () => void;
-  let ads: {
-    configure: ReturnType<typeof vi.fn>;
-    load: ReturnType<typeof vi.fn>;
-    hideBanner: ReturnType<typeof vi.fn>;
-  };
   let installed: () => Promise<string>;
 
   function create(): AppComponent {
@@ -33,7 +29,8 @@ describe('AppComponent', () => {
         },
         { provide: SystemBarsService, useValue: { setDefaultStyle: async () => void steps.push('system bars') } },
         { provide: SplashScreenService, useValue: { hide: async () => void steps.push('splash') } },
-        { provide: AdClient, useValue: ads },
+        { provide: AdClient, useClass: WebAdClient },
+        { provide: STAND_IN_LOAD_MS, useValue: 0 },
       ],
     });
     return TestBed.inject(AppComponent);
@@ -41,11 +38,21 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     steps = [];
-    ads = { configure: vi.fn(), load: vi.fn(), hideBanner: vi.fn() };
     installed = async () => '1.0.4';
   });
 
-  afterEach(() => http().match(() => true));
+  afterEach(() => {
+    http().match(() => true);
+    document.querySelectorAll('.ad-stand-in, ion-alert').forEach((shown) => shown.remove());
+  });
+
+  /** The ad stand-ins on screen: format and what they say. */
+  function adsShown(): [string | undefined, string][] {
+    return Array.from(document.querySelectorAll<HTMLElement>('.ad-stand-in'), (ad) => [
+      ad.dataset['format'],
+      textOf(ad),
+    ]);
+  }
 
   it('styles the system bars and then hides the splash screen, only once the platform is ready', async () => {
     create();
@@ -55,44 +62,50 @@ describe('AppComponent', () => {
     await vi.waitFor(() => expect(steps).toEqual(['system bars', 'splash']));
   });
 
-  it('gives the service address from the settings', () => {
-    expect(create().webservice()).toBe(TEST_SETTINGS.webserviceBaseUrl);
-  });
-
   it.each([
     ['ShowAdmobBannerAds', 'banner', 'banner-unit'],
     ['ShowIntersttialAds', 'interstitial', 'interstitial-unit'],
     ['ShowAdMobFreeRewardVideoAds', 'rewardVideo', 'reward-unit'],
-  ] as const)('%s configures its format and then asks for one ad', (operation, format, adUnitId) => {
-    create()[operation]();
-    expect(ads.configure).toHaveBeenCalledExactlyOnceWith(format, { adUnitId, autoShow: true });
-    expect(ads.load).toHaveBeenCalledExactlyOnceWith(format);
-    expect(ads.configure.mock.invocationCallOrder[0]).toBeLessThan(ads.load.mock.invocationCallOrder[0]);
+  ] as const)('%s shows one %s ad of its own unit', async (operation, format, adUnitId) => {
+    const app = create();
+    app[operation]();
+    app[operation]();
+    await vi.waitFor(() => expect(adsShown()).toEqual([[format, expect.stringContaining(adUnitId)]]));
   });
 
-  it('hides the banner through the ad client', () => {
-    create().hideAdmobBanner();
-    expect(ads.hideBanner).toHaveBeenCalledTimes(1);
+  it('hides the banner that is shown', async () => {
+    const app = create();
+    app.ShowAdmobBannerAds();
+    await vi.waitFor(() => expect(adsShown()).toHaveLength(1));
+    app.hideAdmobBanner();
+    expect(adsShown()).toEqual([]);
   });
 
   describe('the version notice', () => {
-    it('asks for the version at construction, before anything else is requested', () => {
-      create();
+    it('asks for the version at construction, at the address it gives the screens, before anything else', () => {
+      const app = create();
       expect(
         http()
           .match(() => true)
           .map((request) => request.request.url),
-      ).toEqual([TEST_SETTINGS.webserviceBaseUrl + 'versiapp/4']);
+      ).toEqual([app.webservice() + 'versiapp/4']);
+      expect(app.webservice()).toBe(TEST_SETTINGS.webserviceBaseUrl);
     });
 
-    it('shows a differing version through alertversilama, with the service text', async () => {
-      const app = create();
-      const alertversilama = vi.spyOn(app, 'alertversilama');
-      const show = vi.spyOn(TestBed.inject(VersionNotice), 'show').mockImplementation(() => undefined);
+    /** The notice on screen: its header, its message and its buttons. */
+    function notice(): string[][] {
+      return Array.from(document.querySelectorAll('ion-alert'), (alert) => [
+        textOf(alert.querySelector('.alert-title')),
+        textOf(alert.querySelector('.alert-message')),
+        ...Array.from(alert.querySelectorAll('button'), (button) => textOf(button)),
+      ]);
+    }
+
+    it('shows a differing version as an alert with the service text and no buttons', async () => {
+      create();
       answerJson('versiapp/4', { versi: '1.0.5', keterangan: 'Perbarui' });
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(alertversilama).toHaveBeenCalledExactlyOnceWith('Perbarui');
-      expect(show).toHaveBeenCalledExactlyOnceWith('Perbarui');
+      // Ionic's alert code comes with the first alert, which can take a while on a busy machine.
+      await vi.waitFor(() => expect(notice()).toEqual([['Pemberitahuan !', 'Perbarui']]), { timeout: 4_000 });
     });
   });
 });

@@ -1,60 +1,126 @@
 import { TestBed } from '@angular/core/testing';
 
 import { consoleSpy, TEST_SETTINGS } from '../../testing/content-testing';
-import { RatingPromptConfig } from '../platform/rating/rating-prompt.model';
-import { RatingPrompt } from '../platform/rating/rating-prompt.service';
+import { textOf } from '../../testing/dom-text';
+import { PREFERENCES_PLUGIN } from '../platform/preferences.service';
+import { StoreLauncher } from '../platform/store-launcher.service';
 import { SETTINGS } from '../settings';
 import { RatingRequest } from './rating-request.service';
 
+/** Ionic's alert code comes with the first alert, which can take a while on a busy machine. */
+const SHOWN = { timeout: 4_000 };
+
+/** What the user sees of the rating prompt, and what pressing its buttons does. */
 describe('RatingRequest', () => {
-  let prompt: {
-    configure: ReturnType<typeof vi.fn<(c: RatingPromptConfig) => void>>;
-    promptForRating: ReturnType<typeof vi.fn>;
-  };
+  let stored: Map<string, string>;
+  let openListing: ReturnType<typeof vi.fn<(url: string) => void>>;
+  /** Ionic ignores a press on an alert that is still coming up, which no finger is quick enough for. */
+  let presented: Set<EventTarget | null>;
+  const onPresented = (event: Event) => presented.add(event.target);
 
   beforeEach(() => {
-    prompt = { configure: vi.fn<(c: RatingPromptConfig) => void>(), promptForRating: vi.fn() };
+    stored = new Map();
+    presented = new Set();
+    document.addEventListener('ionAlertDidPresent', onPresented);
+    openListing = vi.fn<(url: string) => void>();
     TestBed.configureTestingModule({
       providers: [
-        { provide: RatingPrompt, useValue: prompt },
+        {
+          provide: PREFERENCES_PLUGIN,
+          useValue: {
+            get: async ({ key }: { key: string }) => ({ value: stored.get(key) ?? null }),
+            set: async ({ key, value }: { key: string; value: string }) => void stored.set(key, value),
+          },
+        },
+        { provide: StoreLauncher, useValue: { openListing } },
         { provide: SETTINGS, useValue: TEST_SETTINGS },
       ],
     });
   });
 
+  afterEach(() => {
+    document.removeEventListener('ionAlertDidPresent', onPresented);
+    document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+  });
+
+  /** The dialog on screen: its title, its message and its buttons. */
+  function dialog(): string[] {
+    const alert = shownAlert();
+    return alert === undefined
+      ? []
+      : [
+          textOf(alert.querySelector('.alert-title')),
+          textOf(alert.querySelector('.alert-message')),
+          ...Array.from(alert.querySelectorAll('button'), (button) => textOf(button)),
+        ];
+  }
+
+  function shownAlert(): Element | undefined {
+    return Array.from(document.querySelectorAll('ion-alert')).find((alert) => presented.has(alert));
+  }
+
+  async function press(label: string): Promise<void> {
+    const shown = shownAlert();
+    Array.from(shown?.querySelectorAll('button') ?? [])
+      .find((button) => textOf(button) === label)
+      ?.click();
+    await vi.waitFor(() => expect(shown?.isConnected).toBe(false), SHOWN);
+  }
+
+  /** Leaves the screen as often as it takes the prompt to count its fifth use. */
+  async function leaveFiveTimes(variant: 'group' | 'video'): Promise<void> {
+    for (let time = 0; time < 5; time++) {
+      TestBed.inject(RatingRequest).ask(variant);
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  }
+
   it.each([
     ['group', 'Virasta', TEST_SETTINGS.groupStoreListingUrl],
     ['video', 'Selvanu', TEST_SETTINGS.videoStoreListingUrl],
-  ] as const)('sets the whole prompt up for the %s screen, then asks it to show', (variant, name, listing) => {
-    TestBed.inject(RatingRequest).ask(variant);
-    const config = prompt.configure.mock.calls[0][0];
-    expect(config).toEqual({
-      displayAppName: name,
-      usesUntilPrompt: 5,
-      androidStoreListing: listing,
-      texts: {
-        title: 'Apakah kamu suka %@?',
-        yesButtonLabel: 'YA!',
-        noButtonLabel: 'TIDAK JUGA',
-        rateTitle: 'Maukah kamu memberikan nilai ?',
-        message: 'ini hanya sebentar dan membantu mempromosikan aplikasi ini. Terimakasih atas dukungannya!',
-        cancelButtonLabel: 'TIDAK, TERIMAKASIH',
-        laterButtonLabel: 'INGATKAN SAYA LAGI',
-        rateButtonLabel: 'BERIKAN NILAI SEKARANG',
-      },
-      callbacks: { onRateDialogShow: expect.any(Function), onButtonClicked: expect.any(Function) },
-    });
-    expect(prompt.configure.mock.invocationCallOrder[0]).toBeLessThan(
-      prompt.promptForRating.mock.invocationCallOrder[0],
-    );
-  });
+  ] as const)(
+    'asks on the fifth leaving of the %s screen whether the user likes %s, then to rate it in its listing',
+    async (variant, name, listing) => {
+      const log = consoleSpy('log');
+      for (let time = 0; time < 4; time++) {
+        TestBed.inject(RatingRequest).ask(variant);
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      expect(dialog()).toEqual([]);
+      TestBed.inject(RatingRequest).ask(variant);
+      await vi.waitFor(() => expect(dialog()).toEqual([`Apakah kamu suka ${name}?`, '', 'TIDAK JUGA', 'YA!']), SHOWN);
+      await press('YA!');
+      await vi.waitFor(() =>
+        expect(dialog()).toEqual([
+          'Maukah kamu memberikan nilai ?',
+          'ini hanya sebentar dan membantu mempromosikan aplikasi ini. Terimakasih atas dukungannya!',
+          'TIDAK, TERIMAKASIH',
+          'INGATKAN SAYA LAGI',
+          'BERIKAN NILAI SEKARANG',
+        ]),
+      );
+      await press('BERIKAN NILAI SEKARANG');
+      expect(openListing).toHaveBeenCalledExactlyOnceWith(listing);
+      expect(log.mock.calls).toEqual([
+        ['Selected Button Index 5'],
+        ['User Prompt for Rating'],
+        ['Selected Button Index 3'],
+      ]);
+    },
+  );
 
-  it('writes what the prompt reports, one line each', () => {
-    const log = consoleSpy('log');
-    TestBed.inject(RatingRequest).ask('group');
-    const { callbacks } = prompt.configure.mock.calls[0][0];
-    callbacks.onRateDialogShow();
-    callbacks.onButtonClicked(2);
-    expect(log.mock.calls).toEqual([['User Prompt for Rating'], ['Selected Button Index 2']]);
+  it('names the screen that was left last', async () => {
+    consoleSpy('log');
+    await leaveFiveTimes('group');
+    await vi.waitFor(() => expect(dialog()[0]).toBe('Apakah kamu suka Virasta?'), SHOWN);
+    await press('YA!');
+    await vi.waitFor(() => expect(dialog()[0]).toBe('Maukah kamu memberikan nilai ?'));
+    await press('INGATKAN SAYA LAGI');
+    await leaveFiveTimes('video');
+    await vi.waitFor(() => expect(dialog()[0]).toBe('Apakah kamu suka Selvanu?'));
+    await press('YA!');
+    await vi.waitFor(() => expect(dialog()[0]).toBe('Maukah kamu memberikan nilai ?'));
+    await press('BERIKAN NILAI SEKARANG');
+    expect(openListing).toHaveBeenCalledExactlyOnceWith(TEST_SETTINGS.videoStoreListingUrl);
   });
 });

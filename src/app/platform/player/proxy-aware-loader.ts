@@ -3,7 +3,7 @@ import type { HlsConfig, LoaderCallbacks, LoaderConfiguration, LoaderContext } f
 export type LoaderClass = HlsConfig['loader'];
 
 /** Where Capacitor's Android bridge sends a GET when native HTTP is on; `u` holds the address asked for. */
-const PROXY_PATH = '/_capacitor_http_interceptor_';
+export const PROXY_PATH = '/_capacitor_http_interceptor_';
 
 /**
  * The address a response belongs to. Through the app's proxy the XHR's response URL is the proxy's, and hls.js
