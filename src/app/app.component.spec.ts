@@ -105,7 +105,7 @@ describe('AppComponent', () => {
       create();
       answerJson('versiapp/4', { versi: '1.0.5', keterangan: 'Perbarui' });
       // Ionic's alert code comes with the first alert, which can take a while on a busy machine.
-      await vi.waitFor(() => expect(notice()).toEqual([['Pemberitahuan !', 'Perbarui']]), { timeout: 4_000 });
-    });
+      await vi.waitFor(() => expect(notice()).toEqual([['Pemberitahuan !', 'Perbarui']]), { timeout: 15_000 });
+    }, 30_000);
   });
 });

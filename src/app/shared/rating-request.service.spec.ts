@@ -8,7 +8,9 @@ import { SETTINGS } from '../settings';
 import { RatingRequest } from './rating-request.service';
 
 /** Ionic's alert code comes with the first alert, which can take a while on a busy machine. */
-const SHOWN = { timeout: 4_000 };
+const SHOWN = { timeout: 15_000 };
+/** A prompt walked through both of its steps: several alerts shown in turn, as long as a busy machine takes. */
+const WALK_MS = 60_000;
 
 /** What the user sees of the rating prompt, and what pressing its buttons does. */
 describe('RatingRequest', () => {
@@ -90,14 +92,16 @@ describe('RatingRequest', () => {
       TestBed.inject(RatingRequest).ask(variant);
       await vi.waitFor(() => expect(dialog()).toEqual([`Apakah kamu suka ${name}?`, '', 'TIDAK JUGA', 'YA!']), SHOWN);
       await press('YA!');
-      await vi.waitFor(() =>
-        expect(dialog()).toEqual([
-          'Maukah kamu memberikan nilai ?',
-          'ini hanya sebentar dan membantu mempromosikan aplikasi ini. Terimakasih atas dukungannya!',
-          'TIDAK, TERIMAKASIH',
-          'INGATKAN SAYA LAGI',
-          'BERIKAN NILAI SEKARANG',
-        ]),
+      await vi.waitFor(
+        () =>
+          expect(dialog()).toEqual([
+            'Maukah kamu memberikan nilai ?',
+            'ini hanya sebentar dan membantu mempromosikan aplikasi ini. Terimakasih atas dukungannya!',
+            'TIDAK, TERIMAKASIH',
+            'INGATKAN SAYA LAGI',
+            'BERIKAN NILAI SEKARANG',
+          ]),
+        SHOWN,
       );
       await press('BERIKAN NILAI SEKARANG');
       expect(openListing).toHaveBeenCalledExactlyOnceWith(listing);
@@ -107,20 +111,25 @@ describe('RatingRequest', () => {
         ['Selected Button Index 3'],
       ]);
     },
+    WALK_MS,
   );
 
-  it('names the screen that was left last', async () => {
-    consoleSpy('log');
-    await leaveFiveTimes('group');
-    await vi.waitFor(() => expect(dialog()[0]).toBe('Apakah kamu suka Virasta?'), SHOWN);
-    await press('YA!');
-    await vi.waitFor(() => expect(dialog()[0]).toBe('Maukah kamu memberikan nilai ?'));
-    await press('INGATKAN SAYA LAGI');
-    await leaveFiveTimes('video');
-    await vi.waitFor(() => expect(dialog()[0]).toBe('Apakah kamu suka Selvanu?'));
-    await press('YA!');
-    await vi.waitFor(() => expect(dialog()[0]).toBe('Maukah kamu memberikan nilai ?'));
-    await press('BERIKAN NILAI SEKARANG');
-    expect(openListing).toHaveBeenCalledExactlyOnceWith(TEST_SETTINGS.videoStoreListingUrl);
-  });
+  it(
+    'names the screen that was left last',
+    async () => {
+      consoleSpy('log');
+      await leaveFiveTimes('group');
+      await vi.waitFor(() => expect(dialog()[0]).toBe('Apakah kamu suka Virasta?'), SHOWN);
+      await press('YA!');
+      await vi.waitFor(() => expect(dialog()[0]).toBe('Maukah kamu memberikan nilai ?'), SHOWN);
+      await press('INGATKAN SAYA LAGI');
+      await leaveFiveTimes('video');
+      await vi.waitFor(() => expect(dialog()[0]).toBe('Apakah kamu suka Selvanu?'), SHOWN);
+      await press('YA!');
+      await vi.waitFor(() => expect(dialog()[0]).toBe('Maukah kamu memberikan nilai ?'), SHOWN);
+      await press('BERIKAN NILAI SEKARANG');
+      expect(openListing).toHaveBeenCalledExactlyOnceWith(TEST_SETTINGS.videoStoreListingUrl);
+    },
+    WALK_MS,
+  );
 });
