@@ -1,4 +1,4 @@
-/** Writes the Android release network security config from CLEARTEXT_STREAM_HOSTS (see the README). */
+/** Writes the Android release network security config from CLEARTEXT_STREAM_HOSTS (see docs/android.md). */
 import { cleartextHosts, writeReleaseNetworkConfig } from './cleartext-hosts';
 
 const result = cleartextHosts(process.env['CLEARTEXT_STREAM_HOSTS']);
