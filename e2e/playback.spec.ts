@@ -53,6 +53,9 @@ test.describe('playback', () => {
     await tiles.nth(SHORT).click();
     const layer = page.locator('.stream-player');
     await expect(layer).toBeVisible();
+    // A layer fixed over the whole app (the global styles draw it so, also before it goes full screen).
+    await expect(layer).toHaveCSS('position', 'fixed');
+    await expect(layer).toHaveCSS('z-index', '100000');
     await expect(page.locator('.stream-player video')).not.toHaveAttribute('controls');
     // The tap's rewarded video shows over the full-screen player, where the user can see and close it.
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.className)).toBe('stream-player');
