@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/chromium-path';
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './e2e/ports';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/browser/chromium';
 import { sampleBuildVariables } from './scripts/sample-build-variables';
 
 export default defineConfig({
@@ -19,8 +19,8 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      // This machine has no network beyond loopback; keep Chromium from reaching out.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      // The same flags as the benchmarks' browser.
+      args: [...CHROMIUM_ARGS],
     },
   },
   webServer: [

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { standIn } from './ads';
+import { standIn } from '../scripts/browser/ad-stand-ins';
 import { violations } from './axe';
 import { expect, test } from './fixtures';
 import { reachRatingQuestion } from './rating-prompt';

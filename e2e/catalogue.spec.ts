@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { closeAd } from './ads';
+import { closeAd } from '../scripts/browser/ad-stand-ins';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 

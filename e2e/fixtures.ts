@@ -1,42 +1,7 @@
-import { APIRequestContext, expect, test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
-import type { Fault } from '../sample-service/src/faults';
+import { ServiceControl } from '../sample-service/src/control-client';
 import { SERVICE_URL } from './ports';
-
-/** The bundled sample content service, as the tests steer it. */
-export class SampleService {
-  constructor(private readonly request: APIRequestContext) {}
-
-  async reset(): Promise<void> {
-    await this.post('__control/reset', {});
-  }
-
-  /** Keys are endpoint names (`cek`, `apitvlokal`) or an endpoint with one parameter (`apitvlokal/KOREA`). */
-  async fault(faults: Record<string, Fault>): Promise<void> {
-    await this.post('__control/faults', faults);
-  }
-
-  async gate(state: { open: boolean } | { status: string }): Promise<void> {
-    await this.post('__control/gate', state);
-  }
-
-  /** Off, the service sends no CORS header at all, as one written for a native app would. */
-  async cors(enabled: boolean): Promise<void> {
-    await this.post('__control/cors', { enabled });
-  }
-
-  /** Paths (with query) the service has answered since the last reset, in order. */
-  async requests(): Promise<string[]> {
-    const response = await this.request.get(SERVICE_URL + '__control/requests');
-    expect(response.ok()).toBe(true);
-    return (await response.json()) as string[];
-  }
-
-  private async post(path: string, body: unknown): Promise<void> {
-    const response = await this.request.post(SERVICE_URL + path, { data: body });
-    expect(response.ok(), await response.text()).toBe(true);
-  }
-}
 
 /** Resolves once the app has handled its `times`-th answer (or failure) for a service path, and one task later. */
 export type Answered = (path: string, times?: number) => Promise<void>;
@@ -49,15 +14,17 @@ declare global {
 }
 
 export const test = base.extend<{
-  service: SampleService;
+  service: ServiceControl;
   consoleLines: string[];
   answered: Answered;
   cspViolations: string[];
 }>({
   // Every test starts from the service's own catalogue, whatever the previous one set.
   service: [
-    async ({ request }, use) => {
-      const service = new SampleService(request);
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const service = new ServiceControl(SERVICE_URL);
       await service.reset();
       await use(service);
     },

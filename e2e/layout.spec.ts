@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { closeAd, standIn } from './ads';
+import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
 import { expect, test } from './fixtures';
 import { reachRatingQuestion } from './rating-prompt';
 

@@ -1,4 +1,4 @@
-import { closeAd, standIn } from './ads';
+import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
 import { expect, test } from './fixtures';
 
 test.describe('ads', () => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/src/faults';
-import { closeAd, standIn } from './ads';
+import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
 import { expect, test } from './fixtures';
 
 /** Channel tiles of Home in catalogue order: the 1st plays live, the 2nd a short film, the 4th is broken. */
@@ -53,6 +53,9 @@ test.describe('playback', () => {
     await tiles.nth(SHORT).click();
     const layer = page.locator('.stream-player');
     await expect(layer).toBeVisible();
+    // A layer fixed over the whole app (the global styles draw it so, also before it goes full screen).
+    await expect(layer).toHaveCSS('position', 'fixed');
+    await expect(layer).toHaveCSS('z-index', '100000');
     await expect(page.locator('.stream-player video')).not.toHaveAttribute('controls');
     // The tap's rewarded video shows over the full-screen player, where the user can see and close it.
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.className)).toBe('stream-player');

@@ -1,14 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { closeAd } from './ads';
-import { expect, SampleService } from './fixtures';
+import type { ServiceControl } from '../sample-service/src/control-client';
+import { closeAd } from '../scripts/browser/ad-stand-ins';
+import { expect } from './fixtures';
 
 /**
  * Brings up the rating prompt's question as a user on the fifth use would: four uses are counted already, and a
  * tap on a Group's channel with the gate closed leaves the Group for the maintenance screen. The tap's rewarded
  * video is closed first.
  */
-export async function reachRatingQuestion(page: Page, service: SampleService): Promise<void> {
+export async function reachRatingQuestion(page: Page, service: ServiceControl): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ratingPrompt.uses', '4'));
   await page.goto('/group/KOREA');
   await expect(page.locator('app-group button').first()).toBeVisible();

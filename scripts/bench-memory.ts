@@ -6,7 +6,8 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { CDPSession, Page } from '@playwright/test';
 
-import { launchChromium, runBench } from './bench/servers';
+import { runBench } from './bench/servers';
+import { launchChromium } from './browser/chromium';
 
 const TRIPS = Number(process.env['TRIPS'] ?? 200);
 const WARM_UP = 10;
@@ -56,19 +57,15 @@ async function roundTrip(page: Page, homeTiles: number, groupTiles: number): Pro
   await page.locator('app-group').waitFor({ state: 'detached' });
 }
 
-runBench('dist/bench-memory', async ({ serviceUrl, appUrl }) => {
+runBench('dist/bench-memory', async ({ service, appUrl }) => {
   const browser = await launchChromium();
   for (const [name, faults, homeTiles, groupTiles] of [
     ['sample lists', {}, 21, 5],
     // A long list draws the tiles around the screen, at least 60, not all 1,000.
     ['1,000-channel lists', { apitvlokal: { json: THOUSAND_CHANNELS } }, 60, 60],
   ] as const) {
-    await fetch(serviceUrl + '__control/reset', { method: 'POST', headers: { 'content-type': 'application/json' } });
-    await fetch(serviceUrl + '__control/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(faults),
-    });
+    await service.reset();
+    await service.fault(faults);
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

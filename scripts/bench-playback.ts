@@ -6,34 +6,28 @@
  * the multi-level stream run at the same time, on separate streams; the taps come last, alone. LIVE_MINUTES (10) and
  * TAP_RUNS (5) change the lengths, OUTAGES (3,6,10,20,40) the outages. The machines are shared and noisy: compare figures from one run.
  */
-import { chromium } from '@playwright/test';
-
-import { chromiumPath } from '../e2e/chromium-path';
 import { startBarePage } from './bench/bare-hls-page';
 import { table } from './bench/figures';
 import { levelBytesTable } from './bench/level-bytes';
 import { liveMemoryTable } from './bench/live-memory';
 import { outageTable } from './bench/outage-cases';
 import { appPlayer, barePlayer } from './bench/playback-pages';
-import { SampleService } from './bench/scale-cases';
 import { runBench } from './bench/servers';
 import { appTap, bareTap, tapTable } from './bench/tap-to-picture';
+import { launchChromium } from './browser/chromium';
 
 const LIVE_MINUTES = Number(process.env['LIVE_MINUTES'] ?? 10);
 const TAP_RUNS = Number(process.env['TAP_RUNS'] ?? 5);
 const OUTAGES_S = (process.env['OUTAGES'] ?? '3,6,10,20,40').split(',').map(Number);
 
-runBench('dist/bench-playback', async ({ serviceUrl, appUrl }) => {
+runBench('dist/bench-playback', async ({ serviceUrl, service, appUrl }) => {
   const bare = await startBarePage();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
-  });
+  // The bare page plays on opening, without a tap, and Chromium lets a page play sound unasked only so.
+  const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
   try {
     const app = appPlayer(appUrl);
     const bareDefault = barePlayer(bare.url, serviceUrl, 'default');
     const bareBackoff = barePlayer(bare.url, serviceUrl, 'backoff');
-    const service = new SampleService(serviceUrl);
     const [outages, memory, bytes] = await Promise.all([
       outageTable(browser, service, [app, bareDefault, bareBackoff], OUTAGES_S),
       liveMemoryTable(browser, [app, bareDefault], LIVE_MINUTES),

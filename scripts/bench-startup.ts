@@ -10,9 +10,9 @@ import { Browser } from '@playwright/test';
 import { coldPage, CPU_SLOWDOWN, Shown, VIEWPORT } from './bench/cold-page';
 import { median, ratio, table } from './bench/figures';
 import { longListReport } from './bench/long-list-report';
-import { SampleService } from './bench/scale-cases';
-import { launchChromium, runBench } from './bench/servers';
+import { runBench } from './bench/servers';
 import { START_FIGURES, StartFigures, startFigures } from './bench/start-figures';
+import { launchChromium } from './browser/chromium';
 
 const RUNS = Number(process.env['RUNS'] ?? 11);
 const SCALE_RUNS = Number(process.env['SCALE_RUNS'] ?? 3);
@@ -49,13 +49,13 @@ async function startComparison(browser: Browser, appUrl: string, shellUrl: strin
 
 runBench(
   'dist/bench',
-  async ({ serviceUrl, appUrl, shellUrl }) => {
+  async ({ serviceUrl, service, appUrl, shellUrl }) => {
     const browser = await launchChromium();
     const throttle = `Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`;
     console.log(`Start: median of ${RUNS} cold loads each, interleaved; ${throttle}`);
     console.log(await startComparison(browser, appUrl, shellUrl ?? ''));
     console.log(`\nLong lists: median of ${SCALE_RUNS} cold loads each; ${throttle}`);
-    console.log(await longListReport(browser, appUrl, serviceUrl, new SampleService(serviceUrl), SCALE_RUNS));
+    console.log(await longListReport(browser, appUrl, serviceUrl, service, SCALE_RUNS));
     await browser.close();
   },
   { blankShell: true },

@@ -1,7 +1,7 @@
 import { Browser, CDPSession, Page } from '@playwright/test';
 
+import type { ServiceControl } from '../../sample-service/src/control-client';
 import { coldPage, domNodes, longestTask, longTasksBefore, timeFirstShown, timeShown } from './cold-page';
-import { SampleService } from './scale-cases';
 
 /** How many counts the genre list keeps in flight; the requests alone are sent the same way. */
 const COUNTS_AT_ONCE = 32;
@@ -28,7 +28,7 @@ export async function genreCase(
   browser: Browser,
   app: string,
   serviceUrl: string,
-  service: SampleService,
+  service: ServiceControl,
   count: number,
 ): Promise<GenreFigures> {
   await service.reset();

@@ -1,15 +1,16 @@
 import { Browser } from '@playwright/test';
 
+import type { ServiceControl } from '../../sample-service/src/control-client';
 import { median, ratio, table } from './figures';
 import { genreCase } from './genre-case';
-import { episodeCase, homeCase, ListFigures, SampleService, searchCase } from './scale-cases';
+import { episodeCase, homeCase, ListFigures, searchCase } from './scale-cases';
 
 /** The long-list cases, each measured `runs` times with fewer and with more entries; medians in a table. */
 export async function longListReport(
   browser: Browser,
   app: string,
   serviceUrl: string,
-  service: SampleService,
+  service: ServiceControl,
   runs: number,
 ) {
   const repeat = async <T>(measure: () => Promise<T>): Promise<T[]> => {

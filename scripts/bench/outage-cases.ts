@@ -1,7 +1,7 @@
 import { Browser } from '@playwright/test';
 
+import type { ServiceControl } from '../../sample-service/src/control-client';
 import { PlayerUnderTest, position } from './playback-pages';
-import { SampleService } from './scale-cases';
 
 /** The live channel's playlist and segments: the whole of its host, as far as the player can tell. */
 const LIVE_FILES = ['index.m3u8', 'seg0.ts', 'seg1.ts', 'seg2.ts', 'seg3.ts'].map((file) => `streams/live/${file}`);
@@ -66,7 +66,7 @@ function outcome(samples: readonly Sample[], downAt: number, upAt: number, close
 }
 
 /** One outage of `outageS` seconds on the live channel's host, for one player, in a fresh browser context. */
-async function outage(browser: Browser, service: SampleService, player: PlayerUnderTest, outageS: number) {
+async function outage(browser: Browser, service: ServiceControl, player: PlayerUnderTest, outageS: number) {
   await service.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   try {
@@ -96,7 +96,7 @@ async function outage(browser: Browser, service: SampleService, player: PlayerUn
 /** The outage table: one row per outage length, one column per player. */
 export async function outageTable(
   browser: Browser,
-  service: SampleService,
+  service: ServiceControl,
   players: readonly PlayerUnderTest[],
   outagesS: readonly number[],
 ): Promise<string[][]> {

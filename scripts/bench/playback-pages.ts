@@ -1,6 +1,6 @@
 import { BrowserContext, Page } from '@playwright/test';
 
-import { closeAd } from '../../e2e/ads';
+import { closeAd } from '../browser/ad-stand-ins';
 
 export type Stream = 'live' | 'levels';
 

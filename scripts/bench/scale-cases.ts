@@ -2,42 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Browser, Page } from '@playwright/test';
 
-import { closeAd } from '../../e2e/ads';
-import type { Fault } from '../../sample-service/src/faults';
+import type { ServiceControl } from '../../sample-service/src/control-client';
+import { closeAd } from '../browser/ad-stand-ins';
 import { coldPage, domNodes, longestTask, now, settle, Shown, timeFirstShown, timeShown } from './cold-page';
 
 /** A Home channel tile's height. */
 const TILE_HEIGHT = 70;
 const SCROLL_FRAMES = 250;
 const SCROLL_STEP = 40;
-
-/** The sample service's fault controls: its answers replaced by long lists, as successes. */
-export class SampleService {
-  constructor(private readonly address: string) {}
-
-  reset(): Promise<void> {
-    return this.post('__control/reset', {});
-  }
-
-  answer(key: string, json: unknown): Promise<void> {
-    return this.post('__control/faults', { [key]: { status: 200, json } });
-  }
-
-  fault(faults: Record<string, Fault>): Promise<void> {
-    return this.post('__control/faults', faults);
-  }
-
-  private async post(path: string, body: unknown): Promise<void> {
-    const response = await fetch(this.address + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) {
-      throw new Error(`${path}: ${response.status} ${await response.text()}`);
-    }
-  }
-}
 
 interface Channel {
   id: number;
@@ -69,7 +41,7 @@ export interface HomeFigures {
 }
 
 /** Home with `count` local channels: until the grid holds every row, then a brisk scroll down it. */
-export function homeCase(browser: Browser, app: string, service: SampleService, count: number): Promise<HomeFigures> {
+export function homeCase(browser: Browser, app: string, service: ServiceControl, count: number): Promise<HomeFigures> {
   const grid = { selector: 'app-home button.channel', count: 1, minParentHeight: Math.ceil(count / 3) * TILE_HEIGHT };
   return withAnswer(browser, service, 'apitvlokal/LOKAL', channels(count), grid, async (page) => {
     await page.goto(app);
@@ -110,7 +82,12 @@ const RESULT_ROWS = 'app-genredetail .results ion-item';
 const EPISODE_ROWS = 'app-episode ion-card ion-item';
 
 /** A one-letter search answered with `count` matching titles, typed into a genre page. */
-export function searchCase(browser: Browser, app: string, service: SampleService, count: number): Promise<ListFigures> {
+export function searchCase(
+  browser: Browser,
+  app: string,
+  service: ServiceControl,
+  count: number,
+): Promise<ListFigures> {
   const hits = titled(count, (n) => `Film a ${n}`);
   return withAnswer(browser, service, 'pencariananime', hits, undefined, async (page) => {
     await page.goto(app + 'genredetail/1/0');
@@ -125,7 +102,7 @@ export function searchCase(browser: Browser, app: string, service: SampleService
 export function episodeCase(
   browser: Browser,
   app: string,
-  service: SampleService,
+  service: ServiceControl,
   count: number,
 ): Promise<ListFigures> {
   const episodes = titled(count, (n) => `Episode ${n}`);
@@ -143,7 +120,7 @@ export function episodeCase(
 /** `use` on a cold page (watching for `firstShown`), while the service answers `key` with `json`. */
 async function withAnswer<T>(
   browser: Browser,
-  service: SampleService,
+  service: ServiceControl,
   key: string,
   json: unknown,
   firstShown: Shown | undefined,

@@ -1,17 +1,19 @@
 /**
- * What the benchmark scripts share: a production build against the sample service, both served on this machine,
- * and the system's Chromium; on request also the blank Ionic shell (`bench/blank-shell/`). `BENCH_SERVICE_PORT`,
- * `BENCH_APP_PORT` and `BENCH_SHELL_PORT` move the ports, for two runs side by side.
+ * What the benchmark scripts share: a production build against the sample service, both served on this machine;
+ * on request also the blank Ionic shell (`bench/blank-shell/`). `BENCH_SERVICE_PORT`, `BENCH_APP_PORT` and
+ * `BENCH_SHELL_PORT` move the ports, for two runs side by side. The browser is `launchChromium` of
+ * `scripts/browser/chromium.ts`.
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { Browser, chromium } from '@playwright/test';
 
-import { chromiumPath } from '../../e2e/chromium-path';
+import { ServiceControl } from '../../sample-service/src/control-client';
 import { sampleBuildVariables } from '../sample-build-variables';
 
 export interface BenchServers {
   serviceUrl: string;
+  /** The sample service's fault controls. */
+  service: ServiceControl;
   appUrl: string;
   /** The build's output folder. */
   out: string;
@@ -31,13 +33,14 @@ function build(command: string, args: string[], options: { cwd?: string; env?: N
   }
 }
 
-function waitFor(url: string): Promise<void> {
+/** Repeats `ask` until it resolves, for up to 30 s. */
+function waitFor(what: string, ask: () => Promise<unknown>): Promise<void> {
   return new Promise((resolve, reject) => {
     const deadline = Date.now() + 30_000;
     const attempt = () =>
-      fetch(url).then(
+      ask().then(
         () => resolve(),
-        () => (Date.now() > deadline ? reject(new Error(`${url} never answered`)) : setTimeout(attempt, 200)),
+        () => (Date.now() > deadline ? reject(new Error(`${what} never answered`)) : setTimeout(attempt, 200)),
       );
     attempt();
   });
@@ -48,6 +51,8 @@ export async function startBenchServers(out: string, options: BenchOptions = {})
   const appPort = process.env['BENCH_APP_PORT'] ?? '8991';
   const shellPort = process.env['BENCH_SHELL_PORT'] ?? '8992';
   const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+  const service = new ServiceControl(serviceUrl);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
   build('tsx', ['scripts/build.ts', '--output-path', out], {
     env: { ...process.env, ...sampleBuildVariables(serviceUrl) },
   });
@@ -68,23 +73,16 @@ export async function startBenchServers(out: string, options: BenchOptions = {})
   const stop = () => servers.forEach((server) => server.kill('SIGTERM'));
   const shellUrl = options.blankShell ? `http://127.0.0.1:${shellPort}/` : undefined;
   try {
-    await waitFor(`${serviceUrl}__control`);
-    await waitFor(`http://127.0.0.1:${appPort}/`);
+    await waitFor(serviceUrl, () => service.state());
+    await waitFor(appUrl, () => fetch(appUrl));
     if (shellUrl) {
-      await waitFor(shellUrl);
+      await waitFor(shellUrl, () => fetch(shellUrl));
     }
   } catch (error) {
     stop();
     throw error;
   }
-  return { serviceUrl, appUrl: `http://127.0.0.1:${appPort}/`, out, shellUrl, stop };
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  return { serviceUrl, service, appUrl, out, shellUrl, stop };
 }
 
 /** Runs a benchmark's body against fresh servers, stopping them whatever happens. */

@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -10,7 +10,6 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideAdClient } from './platform/ads/provide-ad-client';
 import { provideIonic } from './provide-ionic';
-import { countRequests } from './requests-under-way';
 import { ExitOnRootBackDirective } from './shared/exit-on-root-back.directive';
 import { provideSilenceUnderAds } from './shared/silent-under-ads';
 
@@ -23,7 +22,7 @@ import { provideSilenceUnderAds } from './shared/silent-under-ads';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(withInterceptors([countRequests])),
+    provideHttpClient(),
     provideAdClient(),
     provideSilenceUnderAds(),
   ],

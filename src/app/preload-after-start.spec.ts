@@ -1,11 +1,9 @@
-import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef, NgZone, PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { HLS_LOADER } from './platform/player/stream-player.service';
 import { PreloadAfterStart, START_WAIT_MS } from './preload-after-start';
-import { countRequests } from './requests-under-way';
 
 describe('PreloadAfterStart', () => {
   let loadHls: ReturnType<typeof vi.fn<() => Promise<undefined>>>;
@@ -14,34 +12,33 @@ describe('PreloadAfterStart', () => {
     vi.useFakeTimers();
     loadHls = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptors([countRequests])),
-        provideHttpClientTesting(),
-        { provide: HLS_LOADER, useValue: loadHls },
-      ],
+      providers: [{ provide: HLS_LOADER, useValue: loadHls }],
     });
   });
 
   afterEach(() => vi.useRealTimers());
 
-  /** Two screen modules asked to preload while the first screen waits for its two answers. */
+  /**
+   * Two screen modules asked to preload while the first screen waits for its two answers: each request of Angular's
+   * HTTP client keeps the app from being stable until it has ended.
+   */
   function askTwo() {
-    const client = TestBed.inject(HttpClient);
-    ['https://content.test/cek', 'https://content.test/list'].forEach((url) => client.get(url).subscribe());
+    const tasks = TestBed.inject(PendingTasks);
+    const underWay = new Map(['cek', 'list'].map((path) => [path, tasks.add()]));
     const strategy = TestBed.inject(PreloadAfterStart);
     const loaders = [vi.fn(() => of(true)), vi.fn(() => of(true))];
     loaders.forEach((load) => strategy.preload({}, load).subscribe());
     const calls = () => loaders.map((load) => load.mock.calls.length);
-    const answer = (url: string) => TestBed.inject(HttpTestingController).expectOne(url).flush({});
+    const answer = (path: string) => underWay.get(path)?.();
     return { calls, answer };
   }
 
   it('loads nothing while the first screen waits for its answers, then each module and hls.js once, when idle', async () => {
     const { calls, answer } = askTwo();
-    answer('https://content.test/cek');
+    answer('cek');
     await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
     expect(calls()).toEqual([0, 0]);
-    answer('https://content.test/list');
+    answer('list');
     expect(calls()).toEqual([0, 0]);
     expect(loadHls).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -59,5 +56,22 @@ describe('PreloadAfterStart', () => {
     // The wait, then the idle moment after it.
     await vi.advanceTimersByTimeAsync(2);
     expect(calls()).toEqual([1, 1]);
+  });
+
+  it('does not itself hold the app unstable while it waits, so nothing else under way means loading at once', async () => {
+    vi.useRealTimers();
+    const strategy = TestBed.inject(PreloadAfterStart);
+    const loaded = new Promise<void>((resolve) =>
+      TestBed.inject(NgZone).run(() =>
+        strategy
+          .preload({}, () => {
+            resolve();
+            return of(true);
+          })
+          .subscribe(),
+      ),
+    );
+    await TestBed.inject(ApplicationRef).whenStable();
+    await loaded;
   });
 });

@@ -1,9 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, race, shareReplay, switchMap, timer } from 'rxjs';
+import { first, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
 
 import { HLS_LOADER } from './platform/player/stream-player.service';
-import { RequestsUnderWay } from './requests-under-way';
 
 /** A service that never answers holds the background loading back no longer than this. */
 export const START_WAIT_MS = 5_000;
@@ -11,14 +10,21 @@ export const START_WAIT_MS = 5_000;
 export const IDLE_WAIT_MS = 2_000;
 
 /**
- * Loads every other screen module in the background once the first screen has settled: its requests answered,
- * then a moment the main thread is idle (so the answers are drawn). Loading them while the first screen is still
- * being built would only slow it down. The router asks for this after the first navigation has ended, when the
- * first screen's requests are under way. hls.js comes with them, so that the first channel tap need not wait for it.
+ * Loads every other screen module in the background once the first screen has settled: the app stable (its
+ * requests answered, its timers run), then a moment the main thread is idle (so the answers are drawn). Loading them
+ * while the first screen is still being built would only slow it down. The router asks for this after the first
+ * navigation has ended, when the first screen's requests are under way. hls.js comes with them, so that the first
+ * channel tap need not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
-  private readonly settled = race(inject(RequestsUnderWay).none, timer(START_WAIT_MS)).pipe(
+  private readonly stable = inject(ApplicationRef).isStable.pipe(first((stable) => stable));
+  private readonly zone = inject(NgZone);
+  /** Its timer runs outside Angular's zone: inside, it would keep the app from being stable until it fired. */
+  private readonly capped = new Observable<0>((subscriber) =>
+    this.zone.runOutsideAngular(() => timer(START_WAIT_MS).subscribe(subscriber)),
+  );
+  private readonly settled = race(this.stable, this.capped).pipe(
     switchMap(() => idle()),
     shareReplay(1),
   );

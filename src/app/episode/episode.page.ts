@@ -10,7 +10,7 @@ import { entries, member, textOrEmpty, textOrStop } from '../content/answer-read
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
 import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
@@ -37,6 +37,7 @@ export class EpisodePage implements ViewWillEnter {
   private readonly appOrigin = inject(DOCUMENT).location.origin;
   private readonly navigation = inject(AppNavigation);
   private readonly id = routeNumber(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  private readonly adTimers = inject(AdTimers);
 
   constructor() {
     // The icon's old name; Ionicons now calls it arrow-forward-circle.
@@ -50,7 +51,7 @@ export class EpisodePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowIntersttialAds();
-    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
+    this.adTimers.start(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
     requestLoadedFlag(this.content, endpoints.filmDetail(this.id), () => (this.data = {}));
   }
 

@@ -6,7 +6,7 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
 import { ChannelGrid } from '../shared/channel-grid.service';
 import { RatingRequest } from '../shared/rating-request.service';
 
@@ -32,6 +32,7 @@ export class GroupPage implements ViewWillEnter, ViewDidLeave {
   private readonly channels = inject(ChannelGrid);
   private readonly rating = inject(RatingRequest);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
+  private readonly adTimers = inject(AdTimers);
 
   constructor() {
     this.channels.requestChannels(this.groupid, (list) => this.fill(list));
@@ -39,7 +40,7 @@ export class GroupPage implements ViewWillEnter, ViewDidLeave {
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    startAdTimer(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.groupRewardVideo);
+    this.adTimers.start(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.groupRewardVideo);
   }
 
   ionViewDidLeave(): void {

@@ -6,7 +6,7 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, startAdTimer } from '../shared/ad-schedule';
+import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { ChannelGrid } from '../shared/channel-grid.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
@@ -26,6 +26,7 @@ export class HomePage implements ViewWillEnter {
   private readonly channels = inject(ChannelGrid);
   private readonly navigation = inject(AppNavigation);
   private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
+  private readonly adTimers = inject(AdTimers);
 
   constructor() {
     this.channels.requestChannels(this.groupid, (list) => this.fill(list));
@@ -33,7 +34,7 @@ export class HomePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowAdmobBannerAds();
-    startAdTimer(this.komponen, 'ShowIntersttialAds', AD_PERIODS_MS.homeInterstitial);
+    this.adTimers.start(this.komponen, 'ShowIntersttialAds', AD_PERIODS_MS.homeInterstitial);
   }
 
   openGroup(tile: CategoryTile): void {

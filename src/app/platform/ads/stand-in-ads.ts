@@ -1,17 +1,16 @@
 import { AdFormat } from './ad-client';
 
-/** How the browser's stand-in ads look: clearly marked as stand-ins, each with a close button, in the app's language. */
-
-type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+/**
+ * The browser's stand-in ads: clearly marked as stand-ins, each with a close button, in the app's language. How they
+ * look is in `_stand-in-ads.scss`.
+ */
 
 function element<K extends keyof HTMLElementTagNameMap>(
   document: Document,
   tag: K,
-  style: Style,
   text = '',
 ): HTMLElementTagNameMap[K] {
   const made = document.createElement(tag);
-  Object.assign(made.style, style);
   made.textContent = text;
   return made;
 }
@@ -29,74 +28,27 @@ export function createStandIn(document: Document, format: AdFormat, adUnitId: st
   const banner = format === 'banner';
   // A full-screen ad is a modal dialog: like the real one, it is above everything and the app beneath takes no
   // input until it is closed. The banner takes no input away from the app.
-  const root = element(document, banner ? 'div' : 'dialog', {
-    position: 'fixed',
-    left: '0',
-    right: '0',
-    // The native banner sits above the navigation bar.
-    bottom: banner ? 'var(--ion-safe-area-bottom, 0px)' : '0',
-    top: banner ? 'auto' : '0',
-    width: 'auto',
-    height: banner ? `${BANNER_HEIGHT_PX}px` : 'auto',
-    maxWidth: 'none',
-    maxHeight: 'none',
-    margin: '0',
-    border: 'none',
-    zIndex: '100001',
-    display: 'flex',
-    flexDirection: banner ? 'row' : 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: banner ? '12px' : '16px',
-    padding: '0 12px',
-    boxSizing: 'border-box',
-    fontFamily: 'system-ui, sans-serif',
-    color: '#fff',
-    background: banner
-      ? 'repeating-linear-gradient(135deg, #3a3f4b 0 12px, #2f333d 12px 24px)'
-      : 'rgba(15, 18, 26, 0.94)',
-  });
+  const root = element(document, banner ? 'div' : 'dialog');
   root.className = 'ad-stand-in';
   root.dataset['format'] = format;
   if (banner) {
     root.popover = 'manual';
     root.setAttribute('role', 'complementary');
+    // The app's area ends this high above the bottom, so the banner is as high.
+    root.style.setProperty('--ad-stand-in-height', `${BANNER_HEIGHT_PX}px`);
   } else {
     // Only its own button closes it, as on the phone.
     root.addEventListener('cancel', (event) => event.preventDefault());
   }
   root.setAttribute('aria-label', `${TITLES[format]} (pengganti)`);
 
-  const label = element(document, 'div', { textAlign: 'center', lineHeight: '1.3' });
-  const title = element(document, 'strong', { display: 'block', fontSize: banner ? '14px' : '22px' }, TITLES[format]);
-  const note = element(
-    document,
-    'span',
-    { display: 'block', fontSize: '11px', opacity: '0.75' },
-    `Pengganti di peramban · ${adUnitId}`,
+  const label = element(document, 'div');
+  label.append(
+    element(document, 'strong', TITLES[format]),
+    element(document, 'span', `Pengganti di peramban · ${adUnitId}`),
   );
-  label.append(title, note);
 
-  const button = element(
-    document,
-    'button',
-    {
-      border: '1px solid rgba(255, 255, 255, 0.6)',
-      borderRadius: '24px',
-      background: 'transparent',
-      color: '#fff',
-      padding: banner ? '4px 16px' : '8px 22px',
-      // A finger's width, also on the slim banner.
-      minWidth: '48px',
-      minHeight: '48px',
-      flexShrink: '0',
-      whiteSpace: 'nowrap',
-      font: 'inherit',
-      fontSize: '13px',
-      cursor: 'pointer',
-    },
-    'Tutup',
-  );
+  const button = element(document, 'button', 'Tutup');
   button.type = 'button';
   button.addEventListener('click', close);
   root.append(label, button);

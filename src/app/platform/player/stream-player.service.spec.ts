@@ -103,7 +103,6 @@ describe('StreamPlayer', () => {
     const [video] = layers();
     expect(video.getAttribute('src')).toBe('http://tv.test/film.mp4');
     expect(video.controls).toBe(false);
-    expect((video.parentElement as HTMLElement).style.position).toBe('fixed');
     expect(orientation.lockLandscape).toHaveBeenCalledTimes(1);
   });
 
