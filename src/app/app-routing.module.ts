@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
-import { PreloadAfterStart } from './preload-after-start';
+import { PreloadAfterStart } from './start/preload-after-start';
 import { unknownAddressGuard } from './shared/unknown-address.guard';
 
 export const routes: Routes = [

@@ -9,7 +9,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideAdClient } from './platform/ads/provide-ad-client';
-import { provideIonic } from './provide-ionic';
+import { provideIonic } from './start/provide-ionic';
 import { ExitOnRootBackDirective } from './shared/exit-on-root-back.directive';
 import { provideSilenceUnderAds } from './shared/silent-under-ads';
 

@@ -2,7 +2,7 @@ import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { first, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
 
-import { HLS_LOADER } from './platform/player/stream-player.service';
+import { HLS_LOADER } from '../platform/player/stream-player.service';
 
 /** A service that never answers holds the background loading back no longer than this. */
 export const START_WAIT_MS = 5_000;
