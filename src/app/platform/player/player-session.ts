@@ -3,6 +3,7 @@ import type { ErrorData } from 'hls.js';
 
 import { focusedElement, giveFocusBack } from '../focused-element';
 import { hlsConfigFor } from './hls-config';
+import { onceMeasured } from './once-measured';
 import { HlsErrorReport, Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
 import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
@@ -146,7 +147,9 @@ export class PlayerSession {
     }
     const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin));
     this.hls = hls;
-    hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () => hls.loadSource(this.address));
+    hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () =>
+      this.cleanups.push(onceMeasured(video, () => hls.loadSource(this.address))),
+    );
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => this.play());
     hls.on(HlsPlayer.Events.ERROR, (_event, data: ErrorData) => this.recover(hls, data));
     hls.attachMedia(video);
