@@ -20,7 +20,8 @@ export async function longListReport(
     }
     return results;
   };
-  const of = <T>(results: readonly T[], pick: (result: T) => number) => median(results.map(pick)).toFixed(0);
+  const of = <T>(results: readonly T[], pick: (result: T) => number, digits = 0) =>
+    median(results.map(pick)).toFixed(digits);
 
   const [few, many] = [
     await repeat(() => homeCase(browser, app, service, 21)),
@@ -74,19 +75,13 @@ export async function longListReport(
     [
       genres,
       'main thread per count (ms)',
-      median(fewGenres.map((r) => r.perAnswer)).toFixed(2),
-      median(manyGenres.map((r) => r.perAnswer)).toFixed(2),
+      of(fewGenres, (r) => r.perAnswer, 2),
+      of(manyGenres, (r) => r.perAnswer, 2),
       'the same',
     ],
     [genres, 'long tasks in all (ms)', of(fewGenres, (r) => r.longTasks), of(manyGenres, (r) => r.longTasks), ''],
     [genres, 'longest task (ms)', of(fewGenres, (r) => r.longestTask), of(manyGenres, (r) => r.longestTask), '<= 200'],
-    [
-      genres,
-      'heap after GC (MB)',
-      median(fewGenres.map((r) => r.heap)).toFixed(1),
-      median(manyGenres.map((r) => r.heap)).toFixed(1),
-      '',
-    ],
+    [genres, 'heap after GC (MB)', of(fewGenres, (r) => r.heap, 1), of(manyGenres, (r) => r.heap, 1), ''],
     [genres, 'DOM elements', of(fewGenres, (r) => r.nodes), of(manyGenres, (r) => r.nodes), 'the same'],
   );
   await service.reset();
