@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
@@ -19,6 +19,7 @@ const COUNTS_AT_ONCE = 32;
   selector: 'app-genre',
   templateUrl: 'genre.page.html',
   styleUrls: ['genre.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GenrePage implements ViewWillEnter {

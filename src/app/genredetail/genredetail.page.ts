@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 
@@ -20,6 +20,7 @@ import { hitTitle, isBlank, matchingHits } from './search';
   selector: 'app-genredetail',
   templateUrl: 'genredetail.page.html',
   styleUrls: ['genredetail.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GenredetailPage implements ViewWillEnter {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FocusGridDirective } from './focus-grid.directive';
@@ -14,6 +14,7 @@ import { FocusGridDirective } from './focus-grid.directive';
       </div>
     </div>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [FocusGridDirective],
 })
 class ScreenHostComponent {

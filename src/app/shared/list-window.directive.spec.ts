@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
@@ -15,6 +15,7 @@ import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive'
     </ion-content>
   `,
   imports: [ListWindowDirective],
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class ListHostComponent {
