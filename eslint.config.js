@@ -12,7 +12,7 @@ const IONIC_BARREL = {
 
 const SCREENS = 'home|group|video|genre|genredetail|episode|list|maintenance';
 
-/** Layers point down only: screens, then shared, then platform and content. */
+/** Layers point down only: screens, then shared, then platform and content, then the redraw. */
 const LAYERS = [
   {
     files: ['src/app/platform/**/*.ts'],
@@ -20,10 +20,16 @@ const LAYERS = [
     message: 'The platform layer knows neither the content client, nor shared code, nor a screen.',
   },
   {
-    // Its own files, the settings and (in tests) the test helpers.
+    // Its own files, the settings, the redraw and (in tests) the test helpers.
     files: ['src/app/content/**/*.ts'],
-    regex: '^\\.\\./(?!settings$|\\.\\./testing/)',
-    message: 'The content client imports nothing of the app but the settings.',
+    regex: '^\\.\\./(?!settings$|redraw/|\\.\\./testing/)',
+    message: 'The content client imports nothing of the app but the settings and the redraw.',
+  },
+  {
+    // The lowest layer, which every other one asks for a redraw; (in tests) the test helpers.
+    files: ['src/app/redraw/**/*.ts'],
+    regex: '^\\.\\./(?!\\.\\./testing/)',
+    message: 'The redraw imports nothing of the app.',
   },
   {
     files: ['src/app/shared/**/*.ts'],

@@ -7,8 +7,7 @@ import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
 import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
-import { FrameRedraw } from '../shared/frame-redraw.service';
-import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { LoadedFlag, LoadedFlagRequest } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
 
 /** Enough counts in flight to keep a browser's six connections to the service busy, and few enough for any browser. */
@@ -27,9 +26,9 @@ export class GenrePage implements ViewWillEnter {
   data?: LoadedFlag;
 
   private readonly content = inject(ContentClient);
+  private readonly loadedFlag = inject(LoadedFlagRequest);
   private readonly navigation = inject(AppNavigation);
   private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
-  private readonly redraw = inject(FrameRedraw);
   /**
    * The place in the genre list of each row in `items`, ascending, so that the rows keep the service's order
    * whatever order counts arrive in.
@@ -37,11 +36,11 @@ export class GenrePage implements ViewWillEnter {
   private readonly places: number[] = [];
 
   constructor() {
-    this.content.get(endpoints.genres(), (list) => this.redraw.outside(() => this.countGenres(list)));
+    this.content.get(endpoints.genres(), (list) => this.countGenres(list));
   }
 
   ionViewWillEnter(): void {
-    requestLoadedFlag(this.content, endpoints.genres(), () => (this.data = {}));
+    this.loadedFlag.request(endpoints.genres(), () => (this.data = {}));
   }
 
   openGenre(item: GenreItem): void {
@@ -57,12 +56,11 @@ export class GenrePage implements ViewWillEnter {
     }
   }
 
-  /** A count answer costs about the same however long the list is: a search by halves, and one redraw a frame. */
+  /** A count answer costs about the same however long the list is: its place is found by halves, its redraw shared. */
   private addRow(place: number, item: GenreItem): void {
     const at = spotFor(this.places, place);
     this.places.splice(at, 0, place);
     this.items.splice(at, 0, item);
-    this.redraw.soon();
   }
 }
 

@@ -1,6 +1,7 @@
 import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { changeAsAnswer, createRoot, provideFixtureRoots } from '../../testing/redraw-testing';
 import { FocusGridDirective } from './focus-grid.directive';
 
 /** Four tiles in two rows of two, on a screen of its own. */
@@ -62,7 +63,8 @@ describe('FocusGridDirective', () => {
         return this.getBoundingClientRect().width > 0;
       },
     });
-    fixture = TestBed.createComponent(ScreenHostComponent);
+    TestBed.configureTestingModule({ providers: [provideFixtureRoots()] });
+    fixture = createRoot(ScreenHostComponent);
     document.body.append(fixture.nativeElement);
     fixture.detectChanges();
     enter();
@@ -133,12 +135,10 @@ describe('FocusGridDirective', () => {
     });
 
     it('by key before the tiles have come gives focus to the first one that comes', async () => {
-      fixture.componentInstance.tiles = [];
-      fixture.detectChanges();
+      changeAsAnswer(fixture, (screen) => (screen.tiles = []));
       press('Enter');
       enter();
-      fixture.componentInstance.tiles = ['E'];
-      fixture.detectChanges();
+      changeAsAnswer(fixture, (screen) => (screen.tiles = ['E']));
       await vi.waitFor(() => expect(focused()).toBe('E'));
     });
 
