@@ -1,4 +1,4 @@
-import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AnswerValue } from './content/json.model';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
