@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { FrameRedraw, REDRAW_ROOTS } from '../app/redraw/frame-redraw.service';
+import { FrameRedraw, NEXT_FRAME, REDRAW_ROOTS } from '../app/redraw/frame-redraw.service';
 
 /** The fixtures made by `createRoot` that are still alive. */
 const roots = new Set<ChangeDetectorRef>();
@@ -12,6 +12,14 @@ const roots = new Set<ChangeDetectorRef>();
  */
 export function provideFixtureRoots(): Provider {
   return { provide: REDRAW_ROOTS, useValue: () => [...roots] };
+}
+
+/**
+ * With `provideFixtureRoots`: a redraw the app asks for comes at once instead of in the next frame, so that a test
+ * sees it as soon as it has handed over an answer.
+ */
+export function provideFixtureRedraw(): Provider[] {
+  return [provideFixtureRoots(), { provide: NEXT_FRAME, useValue: (draw: () => void) => draw() }];
 }
 
 export function createRoot<T>(type: Type<T>): ComponentFixture<T> {

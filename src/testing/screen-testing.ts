@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AppComponent } from '../app/app.component';
 import { StreamPlayer } from '../app/platform/player/stream-player.service';
 import { AppNavigation } from '../app/shared/app-navigation.service';
-import { provideFixtureRoots } from './redraw-testing';
+import { provideFixtureRedraw } from './redraw-testing';
 
 export type FakeKomponen = Pick<
   AppComponent,
@@ -38,7 +38,7 @@ export function screenProviders(
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     { provide: AppComponent, useValue: komponen },
     { provide: AppNavigation, useValue: navigation },
-    provideFixtureRoots(),
+    ...provideFixtureRedraw(),
   ];
 }
 

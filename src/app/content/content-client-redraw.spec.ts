@@ -1,4 +1,4 @@
-import { afterEveryRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { http, provideContentTesting } from '../../testing/content-testing';
@@ -8,7 +8,7 @@ import { endpoints } from './endpoints';
 
 /** A screen as the app's are: a plain field that its handlers write and its template reads. */
 @Component({
-  template: '{{ answers }}',
+  template: '{{ drawnAnswers() }}',
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 class AnswersHostComponent {
@@ -16,38 +16,42 @@ class AnswersHostComponent {
   renders = 0;
   readonly content = inject(ContentClient);
 
-  constructor() {
-    afterEveryRender(() => this.renders++);
+  drawnAnswers(): number {
+    this.renders++;
+    return this.answers;
   }
 }
 
+/** The browser's frames, 16 ms apart on the fake clock. */
+const FRAME_MS = 16;
+
 describe('what the content client hands to a handler', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     TestBed.configureTestingModule({ providers: [...provideContentTesting(), provideFixtureRoots()] });
   });
 
-  afterEach(() => http().verify());
+  afterEach(() => {
+    http().verify();
+    vi.useRealTimers();
+  });
 
-  async function settledHost() {
+  it('is drawn once, in the next frame, for answers that come one task after another within it', async () => {
     const fixture = createRoot(AnswersHostComponent);
-    await fixture.whenStable();
-    return fixture;
-  }
-
-  it('is drawn once in the next frame for a burst of answers, not once for each', async () => {
-    const fixture = await settledHost();
+    await vi.advanceTimersByTimeAsync(2 * FRAME_MS);
     const host = fixture.componentInstance;
     const drawnBefore = host.renders;
-    for (let id = 1; id <= 20; id++) {
+    for (let id = 1; id <= 10; id++) {
       host.content.get(endpoints.genreCount(id), () => host.answers++);
     }
-    http()
-      .match(() => true)
-      .forEach((request) => request.flush('1'));
-    expect(host.answers).toBe(20);
+    for (const request of http().match(() => true)) {
+      request.flush('1');
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(host.answers).toBe(10);
     expect(fixture.nativeElement.textContent).toBe('0');
-    await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toBe('20');
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(fixture.nativeElement.textContent).toBe('10');
     expect(host.renders - drawnBefore).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { changeAsAnswer, createRoot, provideFixtureRoots } from '../../testing/redraw-testing';
+import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../testing/redraw-testing';
 import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
 
 interface ListHost {
@@ -136,7 +136,7 @@ describe.each<[string, Type<ListHost>]>([
     scroller = document.createElement('div');
     Object.defineProperty(scroller, 'clientHeight', { value: SCREEN_PX });
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(layOut);
-    TestBed.configureTestingModule({ providers: [provideFixtureRoots()] });
+    TestBed.configureTestingModule({ providers: provideFixtureRedraw() });
     fixture = createRoot(hostType);
     const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content');
     Object.assign(content as HTMLElement, { getScrollElement: async () => scroller });
