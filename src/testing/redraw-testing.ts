@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { FrameRedraw, NEXT_FRAME, REDRAW_ROOTS } from '../app/redraw/frame-redraw.service';
+import { FrameRedraw, REDRAW_MOMENTS, REDRAW_ROOTS } from '../app/redraw/frame-redraw.service';
 
 /** The fixtures made by `createRoot` that are still alive. */
 const roots = new Set<ChangeDetectorRef>();
@@ -15,11 +15,12 @@ export function provideFixtureRoots(): Provider {
 }
 
 /**
- * With `provideFixtureRoots`: a redraw the app asks for comes at once instead of in the next frame, so that a test
- * sees it as soon as it has handed over an answer.
+ * With `provideFixtureRoots`: a redraw the app asks for comes at once instead of after the task or in the next
+ * frame, so that a test sees it as soon as it has handed over an answer.
  */
 export function provideFixtureRedraw(): Provider[] {
-  return [provideFixtureRoots(), { provide: NEXT_FRAME, useValue: (draw: () => void) => draw() }];
+  const atOnce = (draw: () => void) => draw();
+  return [provideFixtureRoots(), { provide: REDRAW_MOMENTS, useValue: { afterTask: atOnce, nextFrame: atOnce } }];
 }
 
 export function createRoot<T>(type: Type<T>): ComponentFixture<T> {

@@ -36,7 +36,7 @@ describe('what the content client hands to a handler', () => {
     vi.useRealTimers();
   });
 
-  it('is drawn once, in the next frame, for answers that come one task after another within it', async () => {
+  it('is drawn at once for an answer, and once more in the next frame for the answers after it', async () => {
     const fixture = createRoot(AnswersHostComponent);
     await vi.advanceTimersByTimeAsync(2 * FRAME_MS);
     const host = fixture.componentInstance;
@@ -44,14 +44,19 @@ describe('what the content client hands to a handler', () => {
     for (let id = 1; id <= 10; id++) {
       host.content.get(endpoints.genreCount(id), () => host.answers++);
     }
-    for (const request of http().match(() => true)) {
+    const [first, ...others] = http().match(() => true);
+    first.flush('1');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.nativeElement.textContent).toBe('1');
+    // Each in a task of its own, all within the frame.
+    for (const request of others) {
       request.flush('1');
       await vi.advanceTimersByTimeAsync(1);
     }
     expect(host.answers).toBe(10);
-    expect(fixture.nativeElement.textContent).toBe('0');
+    expect(fixture.nativeElement.textContent).toBe('1');
     await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(fixture.nativeElement.textContent).toBe('10');
-    expect(host.renders - drawnBefore).toBe(1);
+    expect(host.renders - drawnBefore).toBe(2);
   });
 });
