@@ -4,12 +4,18 @@ import type { ErrorData } from 'hls.js';
 import { focusedElement, giveFocusBack } from '../focused-element';
 import { hlsConfigFor } from './hls-config';
 import { onceMeasured } from './once-measured';
-import { HlsErrorReport, Recovery, recoveryFor } from './hls-recovery';
+import { HlsErrorReport, hlsTriesAgain, Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
 import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
 import { isHlsAddress } from './stream-address';
 
 export type HlsClass = typeof Hls;
+
+/**
+ * How long the source waits for the player to be measured. A web view under a native full-screen ad (the rewarded
+ * video of every tap) may not render, and so not measure, until the ad closes; the stream loads under the ad anyway.
+ */
+export const MEASURE_LIMIT_MS = 1_500;
 
 /** What a start asks of the player. */
 export interface PlayerOptions {
@@ -51,6 +57,8 @@ export class PlayerSession {
   private readonly opener: HTMLElement | null;
   private hls: Hls | undefined;
   private done = false;
+  /** The picture has moved at least once: from then on, failing loads are an outage to ride out. */
+  private played = false;
   /** A full-screen ad is over the player. */
   private covered = false;
   /** The browser refused to start with sound; a tap on the player gives it. */
@@ -83,6 +91,7 @@ export class PlayerSession {
     this.deps.keepAwake();
     video.controls = this.options.showControls;
     this.listen(video, 'playing', () => {
+      this.played = true;
       this.layer.playing();
       // The picture moves again: a later outage gets every recovery anew.
       this.recoveries.clear();
@@ -145,10 +154,10 @@ export class PlayerSession {
       this.play();
       return;
     }
-    const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin));
+    const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin, () => this.played));
     this.hls = hls;
     hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () =>
-      this.cleanups.push(onceMeasured(video, () => hls.loadSource(this.address))),
+      this.cleanups.push(onceMeasured(video, MEASURE_LIMIT_MS, () => hls.loadSource(this.address))),
     );
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => this.play());
     hls.on(HlsPlayer.Events.ERROR, (_event, data: ErrorData) => this.recover(hls, data));
@@ -157,11 +166,11 @@ export class PlayerSession {
 
   private recover(hls: Hls, data: ErrorData): void {
     const error: HlsErrorReport = data;
-    if (error.type === 'networkError') {
+    const step = recoveryFor(error, this.recoveries, this.played);
+    this.recoveries.add(step);
+    if (hlsTriesAgain(error) || step === 'restartLoad') {
       this.watchdog.loadFailed();
     }
-    const step = recoveryFor(error, this.recoveries);
-    this.recoveries.add(step);
     if (step === 'recoverMedia') {
       hls.recoverMediaError();
     } else if (step === 'restartLoad') {
