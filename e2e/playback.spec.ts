@@ -267,6 +267,7 @@ test.describe('a multi-level live channel', () => {
           .poll(async () => (await segmentLevels(service, returned)).includes('1080p'), { timeout: 60_000 })
           .toBe(true);
         await movesOn(page, 10_000);
+        await page.screenshot({ path: 'test-results/screens/tv-after-outage.png' });
         expect(consoleLines).not.toContain('Error streaming');
       },
     );
