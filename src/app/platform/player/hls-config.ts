@@ -20,10 +20,10 @@ const ERROR_RETRY: RetryConfig = { maxNumRetry: 9, retryDelayMs: 500, maxRetryDe
 const NO_ANSWER_RETRY: RetryConfig = { maxNumRetry: 4, retryDelayMs: 500, maxRetryDelayMs: 1000 };
 
 /**
- * `retry`, with at most `START_RETRIES` tries until the stream has played. A dropped connection (status 0) is
+ * `retry`, with at most `START_RETRIES` retries until the stream has played. A dropped connection (status 0) is
  * retried too; hls.js alone would retry it only when the browser says it is offline.
  */
-export function retryOnceStarted(retry: RetryConfig, played: () => boolean): RetryConfig {
+function retryOnceStarted(retry: RetryConfig, played: () => boolean): RetryConfig {
   return {
     ...retry,
     shouldRetry: (_config, count, _timeout, response, hlsRetries) =>
@@ -63,7 +63,7 @@ export const MAX_DEVICE_PIXEL_RATIO = 1.5;
  * best level back well within a minute of the host's return, while a level that keeps failing on its own is tried
  * again at most once in half a minute.
  */
-export const LEVEL_PENALTY_MS = 30_000;
+const LEVEL_PENALTY_MS = 30_000;
 
 const HLS_CONFIG: Partial<HlsConfig> = {
   liveSyncDurationCount: 3,
