@@ -34,7 +34,7 @@ describe('recoveryFor', () => {
     ['a level given up once played', report('networkError', 'levelLoadError', false, GIVE_UP), true, [], 'none'],
     ['a fatal segment failure at the start', report('networkError', 'fragLoadError', true), false, [], 'fail'],
   ])('answers %s with %s', (_what, error, played, tried, step) => {
-    expect(recoveryFor(error, new Set(tried), played)).toBe(step);
+    expect(recoveryFor(error, tried, played)).toBe(step);
   });
 });
 

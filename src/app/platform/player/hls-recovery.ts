@@ -60,12 +60,12 @@ export function hlsTriesAgain(error: HlsErrorReport): boolean {
 }
 
 /**
- * What to do about an hls.js error. Before the picture has first moved, a load that hls.js gives up on ends the
+ * What to do about an hls.js error, given the recoveries `tried` since the picture last moved. Before the picture has first moved, a load that hls.js gives up on ends the
  * start: the channel is dead, and moving on through its other levels would only take longer to tell. Once it has
- * played, each fatal kind gets one recovery attempt (hls.js's documented steps), and a second fatal error of that kind
- * ends playback.
+ * played, a fatal media error gets one `recoverMediaError()` and a fatal network error `RESTARTS_PER_OUTAGE` restarts
+ * (hls.js's documented steps); the next fatal error of that kind ends playback.
  */
-export function recoveryFor(error: HlsErrorReport, tried: ReadonlySet<Recovery>, played: boolean): Recovery {
+export function recoveryFor(error: HlsErrorReport, tried: readonly Recovery[], played: boolean): Recovery {
   const givenUp = LOAD_FAILURES.has(error.details) && error.errorAction?.action !== RETRY_REQUEST;
   if (!played && givenUp) {
     return 'fail';
@@ -73,10 +73,16 @@ export function recoveryFor(error: HlsErrorReport, tried: ReadonlySet<Recovery>,
   if (!error.fatal) {
     return 'none';
   }
-  if (error.type === 'mediaError' && !tried.has('recoverMedia')) {
+  if (error.type === 'mediaError' && !tried.includes('recoverMedia')) {
     return 'recoverMedia';
   }
-  if (error.type === 'networkError' && played && !MANIFEST_FAILURES.has(error.details) && !tried.has('restartLoad')) {
+  const restarts = tried.filter((step) => step === 'restartLoad').length;
+  if (
+    error.type === 'networkError' &&
+    played &&
+    !MANIFEST_FAILURES.has(error.details) &&
+    restarts < RESTARTS_PER_OUTAGE
+  ) {
     return 'restartLoad';
   }
   return 'fail';

@@ -52,7 +52,8 @@ export class PlayerSession {
   private readonly layer: PlayerLayer;
   private readonly watchdog: ProgressWatchdog;
   private readonly cleanups: (() => void)[] = [];
-  private readonly recoveries = new Set<Recovery>();
+  /** The recoveries tried since the picture last moved. */
+  private readonly recoveries: Recovery[] = [];
   /** What had focus when the player opened (the tile that started it), to have it back when the player closes. */
   private readonly opener: HTMLElement | null;
   private hls: Hls | undefined;
@@ -94,7 +95,7 @@ export class PlayerSession {
       this.played = true;
       this.layer.playing();
       // The picture moves again: a later outage gets every recovery anew.
-      this.recoveries.clear();
+      this.recoveries.length = 0;
     });
     this.listen(video, 'waiting', () => this.layer.waiting());
     // Also fired while enough is buffered to go on, which is no wait.
@@ -167,13 +168,15 @@ export class PlayerSession {
   private recover(hls: Hls, data: ErrorData): void {
     const error: HlsErrorReport = data;
     const step = recoveryFor(error, this.recoveries, this.played);
-    this.recoveries.add(step);
-    if (hlsTriesAgain(error) || step === 'restartLoad') {
+    if (hlsTriesAgain(error)) {
       this.watchdog.loadFailed();
     }
     if (step === 'recoverMedia') {
+      this.recoveries.push(step);
       hls.recoverMediaError();
     } else if (step === 'restartLoad') {
+      this.recoveries.push(step);
+      this.watchdog.loadFailed();
       hls.startLoad();
     } else if (step === 'fail') {
       this.finish({ result: 'error', reason: data.details });
