@@ -55,12 +55,6 @@ describe('FocusGridDirective', () => {
       configurable: true,
       value: () => cover ?? document.querySelector('[appFocusGrid] button'),
     });
-    Object.defineProperty(Element.prototype, 'checkVisibility', {
-      configurable: true,
-      value(this: Element) {
-        return this.getBoundingClientRect().width > 0;
-      },
-    });
     fixture = TestBed.createComponent(ScreenHostComponent);
     document.body.append(fixture.nativeElement);
     fixture.detectChanges();
@@ -71,7 +65,6 @@ describe('FocusGridDirective', () => {
     fixture.destroy();
     (fixture.nativeElement as HTMLElement).remove();
     Reflect.deleteProperty(document, 'elementFromPoint');
-    Reflect.deleteProperty(Element.prototype, 'checkVisibility');
   });
 
   function tile(name: string): HTMLButtonElement {

@@ -17,7 +17,6 @@ describe('requestLoadedFlag', () => {
 
   afterEach(() => {
     http().verify();
-    vi.useRealTimers();
   });
 
   it.each([

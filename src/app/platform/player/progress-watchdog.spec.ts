@@ -26,7 +26,6 @@ describe('ProgressWatchdog', () => {
 
   afterEach(() => {
     watchdog.stop();
-    vi.useRealTimers();
   });
 
   it('gives a start its start-up time, then reports it once', () => {

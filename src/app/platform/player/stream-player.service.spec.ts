@@ -91,7 +91,6 @@ describe('StreamPlayer', () => {
 
   afterEach(() => {
     document.querySelectorAll('.stream-player').forEach((layer) => layer.remove());
-    vi.useRealTimers();
   });
 
   function layers(): HTMLVideoElement[] {
