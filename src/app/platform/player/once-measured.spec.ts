@@ -26,7 +26,6 @@ describe('onceMeasured', () => {
   afterEach(() => {
     FakeResizeObserver.made = [];
     vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
   it('waits for the element to be measured, and runs once', () => {
