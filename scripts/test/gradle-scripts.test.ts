@@ -146,34 +146,25 @@ describe('a release build', () => {
   const SIGNING_MISSING =
     'Set ANDROID_KEYSTORE_PATH, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS and ANDROID_KEY_PASSWORD to sign a release build';
   type Where = { root: string; home: string };
+  /** `bundleRelease` with every release setting, but for the changes given. */
+  const bundle =
+    (changes: Record<string, string>, properties?: Record<string, string>) =>
+    (root: string): GradleScenario => ({
+      tasks: ['bundleRelease'],
+      environment: { ...releaseEnvironment(root), ...changes },
+      properties,
+    });
   const CASES: [string, (root: string) => GradleScenario, (where: Where) => string | null][] = [
-    [
-      'signed from the environment',
-      (root) => ({ tasks: ['bundleRelease'], environment: releaseEnvironment(root) }),
-      () => null,
-    ],
-    [
-      'with the keystore given from the project root',
-      (root) => ({
-        tasks: ['assembleRelease'],
-        environment: { ...releaseEnvironment(root), ANDROID_KEYSTORE_PATH: 'keys/upload.jks' },
-      }),
-      () => null,
-    ],
+    ['signed from the environment', bundle({}), () => null],
+    ['with the keystore given from the project root', bundle({ ANDROID_KEYSTORE_PATH: 'keys/upload.jks' }), () => null],
     [
       'with a keystore in the home folder that is not there',
-      (root) => ({
-        tasks: ['bundleRelease'],
-        environment: { ...releaseEnvironment(root), ANDROID_KEYSTORE_PATH: '~/siaran-no-such-upload.jks' },
-      }),
+      bundle({ ANDROID_KEYSTORE_PATH: '~/siaran-no-such-upload.jks' }),
       ({ home }) => `ANDROID_KEYSTORE_PATH: no keystore at ${join(home, 'siaran-no-such-upload.jks')}`,
     ],
     [
       'with a keystore path that only android/app holds',
-      (root) => ({
-        tasks: ['bundleRelease'],
-        environment: { ...releaseEnvironment(root), ANDROID_KEYSTORE_PATH: 'build.gradle' },
-      }),
+      bundle({ ANDROID_KEYSTORE_PATH: 'build.gradle' }),
       ({ root }) => `ANDROID_KEYSTORE_PATH: no keystore at ${join(root, 'build.gradle')}`,
     ],
     [
@@ -183,34 +174,16 @@ describe('a release build', () => {
     ],
     [
       'with half of the signing',
-      (root) => ({
-        tasks: ['bundleRelease'],
-        environment: { ADMOB_APP_ID: RELEASE_ID, ANDROID_KEYSTORE_PATH: join(root, 'keys/upload.jks') },
-      }),
+      bundle({ ANDROID_KEYSTORE_PASSWORD: '', ANDROID_KEY_ALIAS: '', ANDROID_KEY_PASSWORD: '' }),
       () => SIGNING_MISSING,
     ],
-    [
-      "with Google's sample app id",
-      (root) => ({ tasks: ['bundleRelease'], environment: { ...releaseEnvironment(root), ADMOB_APP_ID: SAMPLE_ID } }),
-      () => ADMOB_MISSING,
-    ],
+    ["with Google's sample app id", bundle({ ADMOB_APP_ID: SAMPLE_ID }), () => ADMOB_MISSING],
     [
       'with an ad unit id for the app id',
-      (root) => ({
-        tasks: ['bundleRelease'],
-        environment: { ...releaseEnvironment(root), ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' },
-      }),
+      bundle({ ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' }),
       () => ADMOB_MISSING,
     ],
-    [
-      'with the app id as a Gradle property',
-      (root) => ({
-        tasks: ['bundleRelease'],
-        environment: { ...releaseEnvironment(root), ADMOB_APP_ID: '' },
-        properties: { ADMOB_APP_ID: RELEASE_ID },
-      }),
-      () => null,
-    ],
+    ['with the app id as a Gradle property', bundle({ ADMOB_APP_ID: '' }, { ADMOB_APP_ID: RELEASE_ID }), () => null],
   ];
   let root: string;
   let outcomes: ScenarioOutcome[];
