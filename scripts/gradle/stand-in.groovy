@@ -37,12 +37,6 @@ class Exec {
     void commandLine(Object... parts) { command = parts*.toString() }
 }
 
-class Delete {
-    List targets = []
-
-    void delete(Object... paths) { targets.addAll(paths) }
-}
-
 class Test {
     void useJUnitPlatform() {}
 }
@@ -217,11 +211,9 @@ class StandInProject {
 
     boolean hasProperty(String name) { knows(name) }
 
-    Object property(String name) { propertyMissing(name) }
-
     StandInProject getProject() { this }
 
-    Map getRootProject() { [ext: rootExt, layout: [buildDirectory: new File(rootDir, 'build')]] }
+    Map getRootProject() { [ext: rootExt] }
 
     File file(Object path) {
         def file = new File(path.toString())
@@ -243,8 +235,6 @@ class StandInProject {
     def repositories(Closure closure) { Configure.run(closure, new Block('repositories', this)) }
 
     def dependencies(Closure closure) { Configure.run(closure, new Block('dependencies', this)) }
-
-    def allprojects(Closure closure) {}
 }
 
 def input = new JsonSlurper().parse(new File(args[0]))
