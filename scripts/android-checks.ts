@@ -9,7 +9,7 @@ import { SETTINGS_VARIABLES } from './build-settings';
 import { buildTypeNetworkConfig, cleartextPermitted } from './network-policy';
 import { RELEASE_RULES, refusedContent } from './release-check';
 
-export const ANDROID_PLUGINS = [
+const ANDROID_PLUGINS = [
   '@capacitor-community/admob',
   '@capacitor-community/keep-awake',
   '@capacitor/app',
