@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { standIn } from '../scripts/browser/ad-stand-ins';
+import type { ServiceControl } from '../sample-service/src/control-client';
+import { StandInFormat, standIn } from '../scripts/browser/ad-stand-ins';
 import { violations } from './axe';
 import { expect, test } from './fixtures';
 import { reachRatingQuestion } from './rating-prompt';
@@ -13,10 +14,46 @@ async function alertShown(page: Page, header: string): Promise<void> {
   await expect(alert.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
 }
 
+async function homeFilled(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-home button.channel')).toHaveCount(21);
+}
+
+/** Each ad stand-in, and how the app's schedule brings it up. */
+const AD_STAND_INS: {
+  name: string;
+  format: StandInFormat;
+  bringUp: (page: Page, service: ServiceControl) => Promise<void>;
+}[] = [
+  { name: 'banner', format: 'banner', bringUp: homeFilled },
+  {
+    name: 'interstitial',
+    format: 'interstitial',
+    bringUp: async (page) => {
+      await page.goto('/episode/1');
+    },
+  },
+  {
+    name: 'rewarded video',
+    format: 'rewardVideo',
+    bringUp: async (page, service) => {
+      await homeFilled(page);
+      // With the gate closed the tap plays nothing, so the stand-in is the only layer over the screen.
+      await service.gate({ open: false });
+      await page.locator('app-home button.channel').first().click();
+      await expect(page).toHaveURL(/\/maintenance$/);
+    },
+  },
+];
+
 test.describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
+  // One walk through the screen states: each is pictured for a person to look at (test-results/screens/), then
+  // measured.
   for (const state of SCREEN_STATES) {
     test(`${state.name} has no violations`, async ({ page, service }) => {
       await openScreenState(page, state, (faults) => service.fault(faults));
+      await page.evaluate(() => Promise.all(Array.from(document.images, (img) => img.decode().catch(() => null))));
+      await page.screenshot({ path: `test-results/screens/${state.name}.png` });
       expect(await violations(page)).toEqual([]);
     });
   }
@@ -39,27 +76,11 @@ test.describe('accessibility of dialogs and ads (axe, WCAG 2.1 A and AA)', () =>
     expect(await violations(page)).toEqual([]);
   });
 
-  test('the banner stand-in has no violations', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.locator('app-home button.channel')).toHaveCount(21);
-    await expect(standIn(page, 'banner')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-  });
-
-  test('the interstitial stand-in has no violations', async ({ page }) => {
-    await page.goto('/episode/1');
-    await expect(standIn(page, 'interstitial')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-  });
-
-  test('the rewarded video stand-in has no violations', async ({ page, service }) => {
-    await page.goto('/');
-    await expect(page.locator('app-home button.channel')).toHaveCount(21);
-    // With the gate closed the tap plays nothing, so the stand-in is the only layer over the screen.
-    await service.gate({ open: false });
-    await page.locator('app-home button.channel').first().click();
-    await expect(page).toHaveURL(/\/maintenance$/);
-    await expect(standIn(page, 'rewardVideo')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-  });
+  for (const { name, format, bringUp } of AD_STAND_INS) {
+    test(`the ${name} stand-in has no violations`, async ({ page, service }) => {
+      await bringUp(page, service);
+      await expect(standIn(page, format)).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });

@@ -1,10 +1,21 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 
 import { closeAd } from '../scripts/browser/ad-stand-ins';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 
-const GENRE_ROWS = ['Aksi 45', 'Komedi 14', 'Drama 10', 'Fantasi 7', 'Horor 4', 'Romansa 0'];
+/**
+ * The sample genres by id, label and badge, in an order of arrival their list does not have: Drama, the third,
+ * first; Aksi, the first, in the middle.
+ */
+const COUNTS_ARRIVING: [id: string, row: string][] = [
+  ['3', 'Drama10'],
+  ['9', 'Romansa0'],
+  ['1', 'Aksi45'],
+  ['6', 'Horor4'],
+  ['2', 'Komedi14'],
+  ['4', 'Fantasi7'],
+];
 
 /** Fails the second request for `path`: the screens ask once for their content and again for their loaded flag. */
 async function failSecondRequest(page: Page, path: string): Promise<void> {
@@ -21,12 +32,8 @@ test.describe('the film catalogue', () => {
     page,
     service,
   }) => {
-    // The first genre's count comes last; its row still leads the list.
-    await service.fault({ 'countgenreanime/1': { delayMs: 400 } });
     await page.goto('/genre');
-    const rows = page.locator('app-genre ion-item');
-    await expect(rows).toHaveText(GENRE_ROWS.slice(1).map((row) => row.replace(' ', '')));
-    await expect(rows).toHaveText(GENRE_ROWS.map((row) => row.replace(' ', '')));
+    await expect(page.locator('app-genre ion-item')).toHaveCount(COUNTS_ARRIVING.length);
     await expect(page.locator('app-genre img[src="assets/loading.gif"]')).toHaveCount(0);
 
     await page.getByRole('button', { name: /^Aksi/ }).click();
@@ -60,6 +67,28 @@ test.describe('the film catalogue', () => {
     await results.nth(1).click();
     await expect(page).toHaveURL(/\/video\/6$/);
     await expect(page.locator('.stream-player')).toBeVisible();
+  });
+
+  test('genre rows come in the order their counts arrive: a shown row never moves, and a tap opens its genre', async ({
+    page,
+  }) => {
+    const held = new Map<string, Route>();
+    await page.route(SERVICE_URL + 'countgenreanime/*', (route) => {
+      held.set(new URL(route.request().url()).pathname.split('/').pop() ?? '', route);
+    });
+    await page.goto('/genre');
+    await expect.poll(() => held.size).toBe(COUNTS_ARRIVING.length);
+    const rows = page.locator('app-genre ion-item');
+    const shown: string[] = [];
+    for (const [id, row] of COUNTS_ARRIVING) {
+      await held.get(id)?.continue();
+      shown.push(row);
+      await expect(rows).toHaveText(shown);
+    }
+    // The row that came first is where it was when it was the only one.
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/genredetail\/3\/0$/);
+    await expect(page.locator('app-genredetail ion-title')).toHaveText('Genre Drama');
   });
 
   test('a search text with blanks and signs goes out as one segment and matches with its blanks', async ({

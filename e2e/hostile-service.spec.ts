@@ -195,7 +195,7 @@ test.describe('a hostile or broken content service', () => {
     await expect(page.locator('app-group button').first()).toBeVisible();
   });
 
-  test('a long genre list keeps few counts in flight, and every genre gets its row in the service’s order', async ({
+  test('a long genre list keeps few counts in flight, and every genre gets its row, down to the last', async ({
     page,
     service,
   }) => {
@@ -207,29 +207,38 @@ test.describe('a hostile or broken content service', () => {
     const rows = page.locator('app-genre ion-item');
     // 600 answers, each a row in the list: real work, which takes a busy machine far longer than the usual wait.
     await expect(rows.first()).toHaveAttribute('aria-setsize', '600', { timeout: 60_000 });
-    await expect(rows.first().locator('ion-label')).toHaveText('Genre 1');
+    await expect(rows.first().locator('ion-label')).toHaveText(/^Genre \d+$/);
     await expect(rows.first().locator('ion-badge')).toHaveText('7');
     const last = rows.and(page.locator('[aria-posinset="600"]'));
     await scrollTo(page, last);
-    await expect(last.locator('ion-label')).toHaveText('Genre 600');
+    await expect(last.locator('ion-label')).toHaveText(/^Genre \d+$/);
+    await expect(last.locator('ion-badge')).toHaveText('7');
     expect(await page.evaluate(() => window.mostCountsInFlight)).toBe(32);
   });
 
-  test('a slow service still gives every genre its row: a count’s 30 s run only while it waits for its own answer', async ({
-    page,
-    service,
-    consoleLines,
-  }) => {
-    // Six connections, 6 s each: the last of 40 counts is answered after some 42 s, most of them spent queued.
-    test.setTimeout(120_000);
-    const genres = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, nama: `Genre ${index + 1}` }));
-    await service.fault({ genreanime: { json: genres }, countgenreanime: { status: 200, json: 7, delayMs: 6_000 } });
-    await page.goto('/genre');
-    const rows = page.locator('app-genre ion-item');
-    await expect(rows).toHaveCount(40, { timeout: 90_000 });
-    await expect(rows.last().locator('ion-label')).toHaveText('Genre 40');
-    expect(consoleLines.filter((line) => line.startsWith('Request failed: '))).toEqual([]);
-  });
+  test(
+    'a slow service still gives every genre its row: a count’s 30 s run only while it waits for its own answer',
+    { tag: '@slow' },
+    async ({ page, service, consoleLines }) => {
+      // Two rounds of counts on the browser's six connections, each answered after 4 s. While the first round
+      // waits at the service, and again once it has been answered, the page's clock jumps 15 s: a second round
+      // whose 30 s ran from the hand-over would have none left before its answers came.
+      const genres = Array.from({ length: 12 }, (_, index) => ({ id: index + 1, nama: `Genre ${index + 1}` }));
+      await service.fault({ genreanime: { json: genres }, countgenreanime: { status: 200, json: 7, delayMs: 4_000 } });
+      await page.clock.install();
+      await page.goto('/genre');
+      await expect
+        .poll(async () => (await service.requests()).filter((path) => path.startsWith('/countgenreanime/')))
+        .toHaveLength(6);
+      await page.clock.fastForward(15_000);
+      const rows = page.locator('app-genre ion-item');
+      // A round is the service's 4 s, which a busy machine stretches.
+      await expect(rows).toHaveCount(6, { timeout: 15_000 });
+      await page.clock.fastForward(15_000);
+      await expect(rows).toHaveCount(12, { timeout: 15_000 });
+      expect(consoleLines.filter((line) => line.startsWith('Request failed: '))).toEqual([]);
+    },
+  );
 
   test('the app runs under a content security policy that refuses injected scripts', async ({
     page,

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import type { ServiceControl } from '../sample-service/src/control-client';
 import type { Fault } from '../sample-service/src/faults';
 import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
 import { expect, test } from './fixtures';
@@ -26,8 +27,22 @@ function spinner(page: Page) {
 
 /** The live channel's host, as the player sees it: its playlist and its segments. */
 function liveHostDown(fault: Fault): Record<string, Fault> {
-  const files = ['index.m3u8', 'seg0.ts', 'seg1.ts', 'seg2.ts', 'seg3.ts'];
-  return Object.fromEntries(files.map((file) => [`streams/live/${file}`, fault]));
+  return { 'streams/live': fault };
+}
+
+/** Lokal HD's first channel is live in these levels, behind one master playlist, each level in a folder of its own. */
+const LEVELS = ['240p', '480p', '720p', '1080p'];
+
+async function openLevels(page: Page) {
+  await page.goto('/group/LOKALHD');
+  await page.locator('app-group button.tile').first().click();
+}
+
+/** The levels of the multi-level channel's segments the service has answered, in order, from the `from`-th request. */
+async function segmentLevels(service: ServiceControl, from = 0): Promise<string[]> {
+  return (await service.requests())
+    .slice(from)
+    .flatMap((path) => /^\/streams\/levels\/(\d+p)\/seg/.exec(path)?.[1] ?? []);
 }
 
 async function playLive(page: Page) {
@@ -53,9 +68,6 @@ test.describe('playback', () => {
     await tiles.nth(SHORT).click();
     const layer = page.locator('.stream-player');
     await expect(layer).toBeVisible();
-    // A layer fixed over the whole app (the global styles draw it so, also before it goes full screen).
-    await expect(layer).toHaveCSS('position', 'fixed');
-    await expect(layer).toHaveCSS('z-index', '100000');
     await expect(page.locator('.stream-player video')).not.toHaveAttribute('controls');
     // The tap's rewarded video shows over the full-screen player, where the user can see and close it.
     await expect.poll(() => page.evaluate(() => document.fullscreenElement?.className)).toBe('stream-player');
@@ -63,6 +75,18 @@ test.describe('playback', () => {
     await page.screenshot({ path: 'test-results/screens/reward-video-over-player.png' });
     await closeAd(page, 'rewardVideo');
     await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+    // What the user sees at the middle and the corners of the window is the player, not Home beneath it.
+    const onTop = await page.evaluate(() =>
+      [
+        [0.5, 0.5],
+        [0.02, 0.02],
+        [0.98, 0.98],
+      ].map(
+        ([x, y]) =>
+          document.elementFromPoint(innerWidth * x, innerHeight * y)?.closest('.stream-player')?.className ?? null,
+      ),
+    );
+    expect(onTop).toEqual(['stream-player', 'stream-player', 'stream-player']);
     await page.screenshot({ path: 'test-results/screens/playing.png' });
     await expect(layer).toHaveCount(0, { timeout: 15_000 });
     expect(consoleLines.filter((line) => line === 'Video played')).toHaveLength(1);
@@ -125,47 +149,47 @@ test.describe('playback', () => {
 });
 
 test.describe('live playback on a network that drops out', () => {
-  test('rides out two outages in one playback, showing the spinner while it waits', async ({
-    page,
-    service,
-    consoleLines,
-  }) => {
-    test.setTimeout(150_000);
-    await playLive(page);
-    await expect(spinner(page)).toBeHidden();
-    // Dropped connections for 12 s, then error answers for 25 s: longer than one round of the player's retries.
-    for (const [fault, seconds] of [
-      [{ drop: true }, 12],
-      [{ status: 503 }, 25],
-    ] as const) {
-      await service.fault(liveHostDown({ ...fault, forMs: seconds * 1000 }));
-      const down = Date.now();
-      await expect(spinner(page)).toBeVisible({ timeout: seconds * 1000 });
-      await page.screenshot({ path: 'test-results/screens/player-waiting.png' });
-      // Back within a few seconds of the host's return.
-      await movesOn(page, seconds * 1000 + 10_000 - (Date.now() - down));
+  test(
+    'rides out two outages in one playback, showing the spinner while it waits',
+    { tag: '@slow' },
+    async ({ page, service, consoleLines }) => {
+      test.setTimeout(150_000);
+      await playLive(page);
       await expect(spinner(page)).toBeHidden();
-    }
-    expect(consoleLines).not.toContain('Error streaming');
-    await page.keyboard.press('Escape');
-    expect(consoleLines).toContain('Video played');
-  });
+      // Dropped connections for 12 s, then error answers for 25 s: longer than one round of the player's retries.
+      for (const [fault, seconds] of [
+        [{ drop: true }, 12],
+        [{ status: 503 }, 25],
+      ] as const) {
+        await service.fault(liveHostDown({ ...fault, forMs: seconds * 1000 }));
+        const down = Date.now();
+        await expect(spinner(page)).toBeVisible({ timeout: seconds * 1000 });
+        await page.screenshot({ path: 'test-results/screens/player-waiting.png' });
+        // Back within a few seconds of the host's return.
+        await movesOn(page, seconds * 1000 + 10_000 - (Date.now() - down));
+        await expect(spinner(page)).toBeHidden();
+      }
+      expect(consoleLines).not.toContain('Error streaming');
+      await page.keyboard.press('Escape');
+      expect(consoleLines).toContain('Video played');
+    },
+  );
 
-  test('a host gone for good gives "Error streaming" within a minute of the picture stopping, and closes', async ({
-    page,
-    service,
-    consoleLines,
-  }) => {
-    test.setTimeout(120_000);
-    await playLive(page);
-    await service.fault(liveHostDown({ status: 503 }));
-    await expect(spinner(page)).toBeVisible({ timeout: 15_000 });
-    const stopped = Date.now();
-    await expect.poll(() => consoleLines.includes('Error streaming'), { timeout: 70_000 }).toBe(true);
-    expect(Date.now() - stopped).toBeLessThan(60_000);
-    await expect(page.locator('.stream-player')).toHaveCount(0);
-    expect(consoleLines).not.toContain('Video played');
-  });
+  test(
+    'a host gone for good gives "Error streaming" within a minute of the picture stopping, and closes',
+    { tag: '@slow' },
+    async ({ page, service, consoleLines }) => {
+      test.setTimeout(120_000);
+      await playLive(page);
+      await service.fault(liveHostDown({ status: 503 }));
+      await expect(spinner(page)).toBeVisible({ timeout: 15_000 });
+      const stopped = Date.now();
+      await expect.poll(() => consoleLines.includes('Error streaming'), { timeout: 70_000 }).toBe(true);
+      expect(Date.now() - stopped).toBeLessThan(60_000);
+      await expect(page.locator('.stream-player')).toHaveCount(0);
+      expect(consoleLines).not.toContain('Video played');
+    },
+  );
 
   test('the stream is silent while the rewarded video covers it, and has its sound after', async ({ page }) => {
     const tiles = await openHome(page);
@@ -195,16 +219,57 @@ for (const { screen, viewport, deviceScaleFactor, level, above } of [
     test.use({ viewport, deviceScaleFactor });
 
     test(`is ${level}, and nothing larger`, async ({ page, service }) => {
-      await page.goto('/group/LOKALHD');
-      await page.locator('app-group button.tile').first().click();
+      await openLevels(page);
       await closeAd(page, 'rewardVideo');
-      const segments = async () =>
-        (await service.requests()).filter((path) => /^\/streams\/levels\/\d+p\/seg/.test(path));
-      await expect
-        .poll(async () => (await segments()).some((path) => path.includes(`/${level}/`)), { timeout: 30_000 })
-        .toBe(true);
+      await expect.poll(async () => (await segmentLevels(service)).includes(level), { timeout: 30_000 }).toBe(true);
       await movesOn(page, 10_000);
-      expect((await segments()).filter((path) => above.some((larger) => path.includes(`/${larger}/`)))).toEqual([]);
+      expect((await segmentLevels(service)).filter((fetched) => above.includes(fetched))).toEqual([]);
     });
   });
 }
+
+test.describe('a multi-level live channel', () => {
+  test('whose level playlists fail from the start gives "Error streaming" within seconds', async ({
+    page,
+    service,
+  }) => {
+    await service.fault(Object.fromEntries(LEVELS.map((level) => [`streams/levels/${level}`, { status: 503 }])));
+    const firstLevelAsked = page
+      .waitForRequest((request) => /\/streams\/levels\/\d+p\/index\.m3u8/.test(request.url()))
+      .then(() => Date.now());
+    const reported = page
+      .waitForEvent('console', { predicate: (line) => line.text() === 'Error streaming', timeout: 20_000 })
+      .then(() => Date.now());
+    await openLevels(page);
+    // Two quick retries of the level's playlist, as a dead single-level channel's playlist gets: long before the
+    // start-up limit of 15 s would end it.
+    expect((await reported) - (await firstLevelAsked)).toBeLessThan(5_000);
+    await expect(page.locator('.stream-player')).toHaveCount(0);
+  });
+
+  test.describe('on a TV box', () => {
+    test.use({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
+
+    test(
+      'is back at 1080p within a minute of its host returning from a 35 s outage',
+      { tag: '@slow' },
+      async ({ page, service, consoleLines }) => {
+        test.setTimeout(180_000);
+        await openLevels(page);
+        await closeAd(page, 'rewardVideo');
+        await expect.poll(async () => (await segmentLevels(service)).at(-1), { timeout: 30_000 }).toBe('1080p');
+        // Longer than one round of the player's retries of a level, after which hls.js moves down a level.
+        await service.fault({ 'streams/levels': { status: 503, forMs: 35_000 } });
+        await expect(spinner(page)).toBeVisible({ timeout: 35_000 });
+        await expect.poll(async () => (await service.state()).faults, { timeout: 40_000 }).toEqual({});
+        const returned = (await service.requests()).length;
+        await expect
+          .poll(async () => (await segmentLevels(service, returned)).includes('1080p'), { timeout: 60_000 })
+          .toBe(true);
+        await movesOn(page, 10_000);
+        await page.screenshot({ path: 'test-results/screens/tv-after-outage.png' });
+        expect(consoleLines).not.toContain('Error streaming');
+      },
+    );
+  });
+});

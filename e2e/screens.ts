@@ -14,7 +14,7 @@ export interface ScreenState {
   faults?: Record<string, Fault>;
 }
 
-/** Every screen, and the loading and search states worth a look; the screenshot and accessibility tests share it. */
+/** Every screen, and the loading and search states worth a look: the accessibility walk pictures and measures each. */
 export const SCREEN_STATES: ScreenState[] = [
   { name: 'home', address: '/', ready: (page) => expect(page.locator('app-home button.channel')).toHaveCount(21) },
   {

@@ -1,12 +1,15 @@
 /** What the synced Android project must hold; each check names what is wrong, or nothing. */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
-import { cleartextHosts, MAIN_NETWORK_CONFIG, RELEASE_NETWORK_CONFIG } from './cleartext-hosts';
+import { descendants, parseXml, XmlElement } from './android-xml';
+import { cleartextHosts, LOOPBACK_HOSTS } from './cleartext-hosts';
 import { SETTINGS_VARIABLES } from './build-settings';
-import { readReleaseCheck, refusedContent } from './release-check';
+import { buildTypeNetworkConfig, cleartextPermitted } from './network-policy';
+import { RELEASE_RULES, refusedContent } from './release-check';
 
-export const ANDROID_PLUGINS = [
+const ANDROID_PLUGINS = [
   '@capacitor-community/admob',
   '@capacitor-community/keep-awake',
   '@capacitor/app',
@@ -20,16 +23,13 @@ export const ANDROID_PLUGINS = [
 const RETIRED_PLUGINS = ['@capacitor/status-bar'];
 
 const ADMOB = '@capacitor-community/admob';
-const BANNER_EXECUTOR = `node_modules/${ADMOB}/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java`;
+const PREFERENCES_DEFAULTS =
+  'node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java';
 
 const ICON_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
-const SIGNING_VARIABLES = [
-  'ANDROID_KEYSTORE_PATH',
-  'ANDROID_KEYSTORE_PASSWORD',
-  'ANDROID_KEY_ALIAS',
-  'ANDROID_KEY_PASSWORD',
-];
+/** A host that no setting names, which no build may reach over plain http. */
+const UNLISTED_HOST = 'api.siaran.id';
 
 export type Check = [what: string, problem: () => string | undefined];
 
@@ -47,14 +47,19 @@ function pngSize(file: string): [number, number] | undefined {
   return header.length === 8 ? [header.readUInt32BE(0), header.readUInt32BE(4)] : undefined;
 }
 
-function requireText(text: string, needle: string | RegExp, problem: string): string | undefined {
-  return (typeof needle === 'string' ? text.includes(needle) : needle.test(text)) ? undefined : problem;
+function requireText(text: string, needle: string, problem: string): string | undefined {
+  return text.includes(needle) ? undefined : problem;
+}
+
+function problems(found: string[]): string | undefined {
+  return found.length === 0 ? undefined : found.join(', ');
 }
 
 interface PluginsConfig {
   CapacitorHttp?: { enabled?: boolean };
   SystemBars?: Record<string, unknown>;
   StatusBar?: unknown;
+  Preferences?: { group?: string };
 }
 
 function pluginsConfig(capacitorConfig: string): PluginsConfig {
@@ -74,45 +79,29 @@ function systemBarsProblem(capacitorConfig: string): string | undefined {
   if (plugins.StatusBar !== undefined) {
     wrong.push('StatusBar settings, which do nothing on Android 15 and later');
   }
-  return wrong.join(', ') || undefined;
+  return problems(wrong);
 }
 
-function bannerInsetsProblem(root: string): string | undefined {
-  const executor = read(root, BANNER_EXECUTOR);
-  const packageJson = JSON.parse(read(root, 'package.json')) as { scripts?: Record<string, string> };
+/** The kept patch is for the installed version and is applied: taking it back out would succeed. */
+function bannerPatchProblem(root: string): string | undefined {
   const installed = (JSON.parse(read(root, `node_modules/${ADMOB}/package.json`)) as { version: string }).version;
-  return (
-    (packageJson.scripts?.['postinstall'] === 'patch-package' ? undefined : 'npm ci does not run patch-package') ??
-    (existsSync(join(root, 'patches', `${ADMOB.replace('/', '+')}+${installed}.patch`))
-      ? undefined
-      : `no patch for ${ADMOB} ${installed}`) ??
-    (/getDecorView\(\)[\s\S]{0,200}setOnApplyWindowInsetsListener/.test(executor)
-      ? "the banner takes the decor view's insets listener from SystemBars"
-      : undefined) ??
-    requireText(
-      executor,
-      'ViewCompat.setOnApplyWindowInsetsListener(mAdViewLayout',
-      'the banner does not keep clear of the navigation bar',
-    )
-  );
+  const patch = join(root, 'patches', `${ADMOB.replace('/', '+')}+${installed}.patch`);
+  if (!existsSync(patch)) {
+    return `no patch for ${ADMOB} ${installed}`;
+  }
+  // git refuses paths through a link, and node_modules may be one.
+  const modules = dirname(realpathSync(join(root, 'node_modules')));
+  const applied = spawnSync('git', ['apply', '--reverse', '--check', patch], { cwd: modules, encoding: 'utf8' });
+  return applied.status === 0 ? undefined : `the patch is not applied: ${applied.stderr.trim()}`;
 }
 
 /** `synced` holds the settings the project's web build and network config were made with. */
 function releaseContentProblem(root: string, synced: readonly string[]): string | undefined {
-  const gradle = read(root, 'android/app/build.gradle');
-  const wired =
-    gradle.includes("file('release-check.json')") &&
-    /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseContent \}/.test(
-      gradle,
-    );
-  if (!wired) {
-    return 'no checkReleaseContent before preReleaseBuild';
-  }
   // Whatever rule a setting of this sync breaks must find it in the synced files.
   const found = refusedContent(root);
-  const missed = readReleaseCheck(root)
-    .refused.filter(({ pattern }) => synced.some((value) => new RegExp(pattern).test(value)))
-    .filter(({ what }) => !found.some((problem) => problem.startsWith(`${what} in `)));
+  const missed = RELEASE_RULES.filter(({ pattern }) => synced.some((value) => pattern.test(value))).filter(
+    ({ what }) => !found.some((problem) => problem.startsWith(`${what} in `)),
+  );
   return missed.length === 0 ? undefined : `the check lets through ${missed.map(({ what }) => what).join(', ')}`;
 }
 
@@ -120,27 +109,92 @@ function keystoresIn(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(jks|keystore)$/.test(file));
 }
 
-function signingProblem(root: string): string | undefined {
-  const gradle = read(root, 'android/app/build.gradle');
-  const ignored = read(root, 'android/.gitignore').split('\n');
-  const unread = SIGNING_VARIABLES.filter((variable) => !gradle.includes(`System.getenv('${variable}')`));
-  const keystores = keystoresIn(join(root, 'android'));
-  return (
-    (unread.length === 0 ? undefined : `${unread.join(', ')} not read`) ??
-    requireText(gradle, 'signingConfig signingConfigs.release', 'release builds are not signed') ??
-    (/(storePassword|keyPassword|keyAlias)\s+['"]/.test(gradle)
-      ? 'a signing secret is written into build.gradle'
-      : undefined) ??
-    (['*.jks', '*.keystore'].every((pattern) => ignored.includes(pattern)) ? undefined : 'keystores are not ignored') ??
-    (keystores.length === 0 ? undefined : `keystores in the project: ${keystores.join(', ')}`)
-  );
+function manifestOf(root: string, app: string): XmlElement | undefined {
+  const text = read(root, `${app}/AndroidManifest.xml`);
+  return text === '' ? undefined : parseXml(text);
+}
+
+function application(manifest: XmlElement): Record<string, string> {
+  return manifest.children.find(({ name }) => name === 'application')?.attributes ?? {};
+}
+
+/** The `res/xml` file an `@xml/...` reference names, parsed, or nothing. */
+function xmlResource(root: string, app: string, reference: string | undefined): XmlElement | undefined {
+  const name = reference?.match(/^@xml\/(\w+)$/)?.[1];
+  const text = name === undefined ? '' : read(root, `${app}/res/xml/${name}.xml`);
+  return text === '' ? undefined : parseXml(text);
+}
+
+/**
+ * Features Google Play filters devices by. The touchscreen counts as required unless the manifest says it is not;
+ * a TV box has none.
+ */
+function requiredFeatures(manifest: XmlElement): string[] {
+  const declared = manifest.children.filter(({ name }) => name === 'uses-feature');
+  const required = declared
+    .filter(({ attributes }) => attributes['android:required'] !== 'false')
+    .map(({ attributes }) => attributes['android:name']);
+  const touchscreen = declared.some(({ attributes }) => attributes['android:name'] === 'android.hardware.touchscreen');
+  return touchscreen ? required : ['android.hardware.touchscreen (implied)', ...required];
+}
+
+function networkProblem(root: string, manifest: XmlElement, setting: string | undefined): string | undefined {
+  const result = cleartextHosts(setting);
+  if (!result.ok) {
+    return result.problem;
+  }
+  if (application(manifest)['android:networkSecurityConfig'] !== '@xml/network_security_config') {
+    return 'the manifest names no network config';
+  }
+  const expected = {
+    debug: [...LOOPBACK_HOSTS, ...result.hosts],
+    release: result.hosts,
+  };
+  const wrong = Object.entries(expected).flatMap(([buildType, hosts]) => {
+    const config = buildTypeNetworkConfig(root, buildType as 'debug' | 'release');
+    const candidates = [
+      ...LOOPBACK_HOSTS,
+      ...result.hosts,
+      ...result.hosts.map((host) => `live.${host}`),
+      UNLISTED_HOST,
+    ];
+    return candidates
+      .filter((host) => cleartextPermitted(config, host) !== hosts.includes(host))
+      .map((host) => `${buildType} builds ${hosts.includes(host) ? 'cannot reach' : 'reach'} ${host} over plain http`);
+  });
+  return problems(wrong);
+}
+
+function backupProblem(root: string, app: string, manifest: XmlElement, capacitorConfig: string): string | undefined {
+  const attributes = application(manifest);
+  const group =
+    pluginsConfig(capacitorConfig).Preferences?.group ??
+    read(root, PREFERENCES_DEFAULTS).match(/DEFAULTS\.group = "([^"]+)"/)?.[1];
+  const wanted = `sharedpref:${group}.xml`;
+  const extraction = xmlResource(root, app, attributes['android:dataExtractionRules']);
+  const rules = {
+    'Android 11 and earlier': xmlResource(root, app, attributes['android:fullBackupContent']),
+    'cloud backups': extraction && descendants(extraction, 'cloud-backup')[0],
+    'moves to a new phone': extraction && descendants(extraction, 'device-transfer')[0],
+  };
+  const wrong = Object.entries(rules).flatMap(([what, rule]) => {
+    if (rule === undefined) {
+      return [`no rules for ${what}`];
+    }
+    const included = rule.children
+      .filter(({ name }) => name === 'include')
+      .map(({ attributes: { domain, path } }) => `${domain}:${path}`);
+    return included.join() === wanted ? [] : [`${what} carry ${included.join(', ') || 'everything'}, not ${wanted}`];
+  });
+  return problems(wrong);
 }
 
 function monochromeIconProblem(root: string, res: string): string | undefined {
-  const layer = '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>';
-  const icons = ['ic_launcher', 'ic_launcher_round'].filter(
-    (icon) => !read(root, `${res}/mipmap-anydpi-v26/${icon}.xml`).includes(layer),
-  );
+  const icons = ['ic_launcher', 'ic_launcher_round'].filter((icon) => {
+    const text = read(root, `${res}/mipmap-anydpi-v26/${icon}.xml`);
+    const layer = text === '' ? undefined : descendants(parseXml(text), 'monochrome')[0];
+    return layer?.attributes['android:drawable'] !== '@mipmap/ic_launcher_monochrome';
+  });
   const images = Object.entries(ICON_DENSITIES)
     .filter(([density, scale]) => {
       const size = pngSize(join(root, res, `mipmap-${density}/ic_launcher_monochrome.png`));
@@ -153,29 +207,6 @@ function monochromeIconProblem(root: string, res: string): string | undefined {
   );
 }
 
-function cleartextHostsProblem(root: string, setting: string | undefined): string | undefined {
-  const result = cleartextHosts(setting);
-  if (!result.ok) {
-    return result.problem;
-  }
-  const release = read(root, RELEASE_NETWORK_CONFIG);
-  if (result.hosts.length === 0) {
-    return release === '' ? undefined : 'a release copy is there without the setting';
-  }
-  const missing = result.hosts.filter(
-    (host) => !release.includes(`<domain includeSubdomains="false">${host}</domain>`),
-  );
-  const entries = release.split('<domain-config cleartextTrafficPermitted="true">').length - 1;
-  return (
-    (missing.length === 0 ? undefined : `no domain-config for ${missing.join(', ')}`) ??
-    (entries === result.hosts.length
-      ? undefined
-      : `${entries} domain-config entries for ${result.hosts.length} hosts`) ??
-    requireText(release, '<base-config cleartextTrafficPermitted="false" />', 'clear text allowed everywhere') ??
-    (read(root, MAIN_NETWORK_CONFIG).includes('<domain-config') ? 'the main config lists hosts' : undefined)
-  );
-}
-
 /** `synced` are the build's environment variables the project was synced with. */
 export function androidChecks(root: string, synced: Readonly<Record<string, string | undefined>>): Check[] {
   const cleartextStreamHosts = synced['CLEARTEXT_STREAM_HOSTS'];
@@ -184,8 +215,12 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
     ...(cleartextStreamHosts ?? '').split(','),
   ].filter((value): value is string => value !== undefined && value !== '');
   const app = 'android/app/src/main';
-  const manifest = () => read(root, `${app}/AndroidManifest.xml`);
   const capacitorConfig = () => read(root, `${app}/assets/capacitor.config.json`);
+  /** A check of the manifest, which names what is wrong with it. */
+  const withManifest = (check: (manifest: XmlElement) => string | undefined) => (): string | undefined => {
+    const manifest = manifestOf(root, app);
+    return manifest === undefined ? 'no AndroidManifest.xml' : check(manifest);
+  };
   return [
     [
       'the web app is copied in',
@@ -220,107 +255,78 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
       },
     ],
     ['edge to edge: the system bars are SystemBars', () => systemBarsProblem(capacitorConfig())],
-    [
-      "the banner keeps clear of the bars and leaves SystemBars' insets listener alone",
-      () => bannerInsetsProblem(root),
-    ],
-    [
-      'the AdMob app id comes from a build setting',
-      () =>
-        requireText(
-          manifest(),
-          /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="@string\/admob_app_id"/,
-          'no APPLICATION_ID meta-data reading @string/admob_app_id',
-        ) ?? (/ca-app-pub-/.test(manifest()) ? 'an ad id is written into the manifest' : undefined),
-    ],
+    ["npm ci patched the banner to leave SystemBars' insets listener alone", () => bannerPatchProblem(root)],
     [
       'the app may use the network',
-      () => requireText(manifest(), 'android.permission.INTERNET', 'no INTERNET permission'),
+      withManifest((manifest) =>
+        manifest.children.some(
+          ({ name, attributes }) =>
+            name === 'uses-permission' && attributes['android:name'] === 'android.permission.INTERNET',
+        )
+          ? undefined
+          : 'no INTERNET permission',
+      ),
     ],
     [
-      'release builds speak only HTTPS',
-      () =>
-        requireText(manifest(), 'android:networkSecurityConfig="@xml/network_security_config"', 'no network config') ??
-        requireText(
-          read(root, `${app}/res/xml/network_security_config.xml`),
-          '<base-config cleartextTrafficPermitted="false" />',
-          'clear text allowed',
-        ) ??
-        (manifest().includes('usesCleartextTraffic="true"') ? 'usesCleartextTraffic is on' : undefined),
+      'plain http reaches only the stream hosts of CLEARTEXT_STREAM_HOSTS, and the sample service in debug builds',
+      withManifest((manifest) => networkProblem(root, manifest, cleartextStreamHosts)),
     ],
     [
-      'plain http reaches only the stream hosts of CLEARTEXT_STREAM_HOSTS, in release builds',
-      () => cleartextHostsProblem(root, cleartextStreamHosts),
+      "a backup carries the rating prompt's memory and nothing else",
+      withManifest((manifest) => backupProblem(root, app, manifest, capacitorConfig())),
     ],
     [
       'the player may turn the screen',
-      () =>
-        /screenOrientation="(portrait|sensorPortrait|userPortrait)"/.test(manifest()) ? 'portrait only' : undefined,
+      withManifest((manifest) =>
+        descendants(manifest, 'activity').some(({ attributes }) =>
+          /^(portrait|sensorPortrait|userPortrait)$/.test(attributes['android:screenOrientation'] ?? ''),
+        )
+          ? 'portrait only'
+          : undefined,
+      ),
     ],
     [
-      'the version follows package.json',
-      () => requireText(read(root, 'android/app/build.gradle'), 'versionName appVersion', 'versionName is fixed'),
+      'no keystore in the project',
+      () => problems(keystoresIn(join(root, 'android')).map((file) => `a keystore at android/${file}`)),
     ],
-    [
-      'the version code leaves room for rebuilds of one version',
-      () =>
-        requireText(
-          read(root, 'android/app/build.gradle'),
-          'versionParts[0] * 1000000 + versionParts[1] * 10000 + versionParts[2] * 100 + (buildNumber as int)',
-          'not major·10^6 + minor·10^4 + patch·10^2 + build',
-        ) ??
-        requireText(
-          read(root, 'android/gradle.properties'),
-          /^ANDROID_BUILD_NUMBER=0$/m,
-          'no build number setting of 0',
-        ),
-    ],
-    ['release signing comes from the environment, and keystores stay out of git', () => signingProblem(root)],
     ['a release refuses to pack a test build', () => releaseContentProblem(root, syncedValues)],
     [
-      'the Google Mobile Ads SDK is pinned',
-      () =>
-        requireText(
-          read(root, 'android/variables.gradle'),
-          /^\s*playServicesAdsVersion = '\d+\.\d+\.\d+'$/m,
-          'playServicesAdsVersion is not one exact version',
-        ),
-    ],
-    [
       'no FileProvider shares storage',
-      () =>
-        manifest().includes('FileProvider') || existsSync(join(root, app, 'res/xml/file_paths.xml'))
+      withManifest((manifest) =>
+        descendants(manifest, 'provider').some(({ attributes }) =>
+          attributes['android:name']?.includes('FileProvider'),
+        ) || existsSync(join(root, app, 'res/xml/file_paths.xml'))
           ? 'a FileProvider is declared'
           : undefined,
+      ),
     ],
     ["Android 13's themed icons get a monochrome layer", () => monochromeIconProblem(root, `${app}/res`)],
     [
       'Android TV boxes may install it',
-      () =>
-        ['android.hardware.touchscreen', 'android.software.leanback']
-          .filter(
-            (feature) => !manifest().includes(`<uses-feature android:name="${feature}" android:required="false" />`),
-          )
-          .map((feature) => `${feature} is not optional`)
-          .join(', ') || undefined,
+      withManifest((manifest) => problems(requiredFeatures(manifest).map((feature) => `${feature} is required`))),
     ],
     [
       'Android TV lists it with a 320x180 banner',
-      () => {
+      withManifest((manifest) => {
         const size = pngSize(join(root, app, 'res/drawable-xhdpi/banner.png'))?.join('x');
+        const leanback = descendants(manifest, 'category').some(
+          ({ attributes }) => attributes['android:name'] === 'android.intent.category.LEANBACK_LAUNCHER',
+        );
         return (
-          requireText(manifest(), 'android.intent.category.LEANBACK_LAUNCHER', 'no LEANBACK_LAUNCHER entry') ??
-          requireText(manifest(), 'android:banner="@drawable/banner"', 'no android:banner') ??
+          (leanback ? undefined : 'no LEANBACK_LAUNCHER entry') ??
+          (application(manifest)['android:banner'] === '@drawable/banner' ? undefined : 'no android:banner') ??
           (size === '320x180' ? undefined : size ? `the banner is ${size}` : 'no drawable-xhdpi/banner.png')
         );
-      },
+      }),
     ],
     [
       'the launcher icon and the splash screen are in place',
       () =>
-        ['mipmap-xxxhdpi/ic_launcher.png', 'mipmap-xxxhdpi/ic_launcher_foreground.png', 'drawable/splash.png']
-          .filter((file) => !existsSync(join(root, app, 'res', file)))
-          .join(', ') || undefined,
+        problems(
+          ['mipmap-xxxhdpi/ic_launcher.png', 'mipmap-xxxhdpi/ic_launcher_foreground.png', 'drawable/splash.png'].filter(
+            (file) => !existsSync(join(root, app, 'res', file)),
+          ),
+        ),
     ],
   ];
 }

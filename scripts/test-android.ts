@@ -1,7 +1,8 @@
 /**
  * Builds the web app for production with the sample settings, syncs it into a copy of the Android project and
- * checks the copy's files. android/ itself stays as it was, so a release built after this packs what was there
- * before and never this test build. Building the APK needs the Android SDK, which CI does not have.
+ * checks the copy's files, and that the sync left every committed file as it is. android/ itself stays as it was,
+ * so a release built after this packs what was there before and never this test build. Building the APK needs the
+ * Android SDK, which CI does not have.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import { sampleBuildVariables } from './sample-build-variables';
+import { committedFilesChangedBySync } from './sync-drift';
 
 const env = {
   ...process.env,
@@ -19,8 +21,8 @@ const env = {
 /** Gradle's and Android Studio's own output, which a sync neither reads nor writes. */
 const NOT_COPIED = new Set(['build', '.gradle', '.idea']);
 
-function run(command: string, args: string[], cwd: string): boolean {
-  return spawnSync(command, args, { stdio: 'inherit', env, cwd }).status === 0;
+function run(command: string, args: string[], cwd: string, extra: Record<string, string> = {}): boolean {
+  return spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extra }, cwd }).status === 0;
 }
 
 const root = process.cwd();
@@ -44,10 +46,18 @@ try {
     symlinkSync(join(root, shared), join(copy, shared));
   }
   // The steps of `npm run android:sync`, with the web build above.
-  passed &&=
-    run('npx', ['tsx', 'scripts/write-network-config.ts'], copy) &&
-    run('bash', ['scripts/cap.sh', 'sync', 'android'], copy) &&
-    run('npx', ['tsx', 'scripts/check-android.ts'], copy);
+  // Capacitor names each plugin's folder by its real path; kept as the link, the written paths are those of a sync
+  // in the project itself.
+  passed &&= run('bash', ['scripts/cap.sh', 'sync', 'android'], copy, { NODE_OPTIONS: '--preserve-symlinks' });
+  if (passed) {
+    const changed = committedFilesChangedBySync(root, copy);
+    console.log(
+      changed.length === 0
+        ? '  ok   a sync leaves every committed file of android/ as it is'
+        : `  FAIL a sync leaves every committed file of android/ as it is: ${changed.join(', ')}`,
+    );
+    passed = run('npx', ['tsx', 'scripts/check-android.ts'], copy) && changed.length === 0;
+  }
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

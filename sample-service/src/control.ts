@@ -2,6 +2,8 @@ import { type Answer, failure, json } from './answer';
 import { BadControlBody, type Fault, isPlainObject, parseFaultPatch } from './faults';
 
 const CLOSED_STATUS = 'maintenance';
+/** The one target whose parameter is a path of folders. */
+const STREAMS = 'streams';
 // Keeps a long development session from growing without bound.
 const REQUEST_LOG_LIMIT = 5000;
 
@@ -47,8 +49,22 @@ export class ServiceState {
     }
   }
 
+  /**
+   * The fault of the most specific key: the target with its whole parameter, then (for a stream file) each folder it
+   * lies in, then the bare target. So `streams/levels` takes a multi-level channel's whole host down at once.
+   */
   faultFor(target: string, param: string | undefined): Fault | undefined {
-    return (param === undefined ? undefined : this.current(`${target}/${param}`)) ?? this.current(target);
+    const keys = param === undefined ? [] : [param];
+    if (param !== undefined && target === STREAMS) {
+      for (let end = param.lastIndexOf('/'); end > 0; end = param.lastIndexOf('/', end - 1)) {
+        keys.push(param.slice(0, end));
+      }
+    }
+    for (const key of keys) {
+      const fault = this.current(`${target}/${key}`);
+      if (fault !== undefined) return fault;
+    }
+    return this.current(target);
   }
 
   snapshot(): unknown {

@@ -123,6 +123,28 @@ describe('a fault with a duration', () => {
   });
 });
 
+describe('a fault on a stream folder', () => {
+  const state = new ServiceState('bukasiaranok', true);
+  state.setFault('streams/levels', { status: 503 });
+  state.setFault('streams/levels/index.m3u8', { status: 200 });
+  state.setFault('streams/levels/720p', { drop: true });
+
+  it.each<[string, string | undefined, object | undefined]>([
+    ['a file in a level folder, by the level', 'levels/720p/seg0.ts', { drop: true }],
+    ['a file in another level folder, by the channel', 'levels/1080p/index.m3u8', { status: 503 }],
+    ['the channel file named on its own', 'levels/index.m3u8', { status: 200 }],
+    ['a folder whose name only starts the same', 'levelsx/index.m3u8', undefined],
+    ['another channel', 'live/index.m3u8', undefined],
+  ])('covers %s', (_what, param, fault) => {
+    expect(state.faultFor('streams', param)).toEqual(fault);
+  });
+
+  it('is no folder of any other target', () => {
+    state.setFault('pencariananime/a', { status: 500 });
+    expect(state.faultFor('pencariananime', 'a/b')).toBeUndefined();
+  });
+});
+
 describe('control bodies', () => {
   it.each<[string, unknown]>([
     ['faults', 'not json'],

@@ -3,8 +3,8 @@ import { Browser } from '@playwright/test';
 import type { ServiceControl } from '../../sample-service/src/control-client';
 import { PlayerUnderTest, position } from './playback-pages';
 
-/** The live channel's playlist and segments: the whole of its host, as far as the player can tell. */
-const LIVE_FILES = ['index.m3u8', 'seg0.ts', 'seg1.ts', 'seg2.ts', 'seg3.ts'].map((file) => `streams/live/${file}`);
+/** The live channel's folder: its playlist and segments, the whole of its host as far as the player can tell. */
+const LIVE_HOST = 'streams/live';
 const SAMPLE_MS = 200;
 /** How long the picture is watched after the host is back. */
 const AFTER_MS = 25_000;
@@ -73,7 +73,7 @@ async function outage(browser: Browser, service: ServiceControl, player: PlayerU
     const page = await player.open(context, 'live');
     const samples: Sample[] = [];
     const downAt = Date.now();
-    await service.fault(Object.fromEntries(LIVE_FILES.map((key) => [key, { status: 503, forMs: outageS * 1000 }])));
+    await service.fault({ [LIVE_HOST]: { status: 503, forMs: outageS * 1000 } });
     const upAt = downAt + outageS * 1000;
     let closedAt: number | undefined;
     while (Date.now() < upAt + AFTER_MS) {

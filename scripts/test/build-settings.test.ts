@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { defineArgument, productionSettings, settingsFromVariables } from '../build-settings';
 
@@ -152,33 +153,34 @@ describe('build settings from environment variables', () => {
 });
 
 describe('the production build', () => {
-  it('defines the checked settings over the defaults, in an environment of production mode', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs in production mode with the checked settings over the defaults', async () => {
     const define = defineArgument(
       productionSettings({
         webserviceBaseUrl: 'https://tv.example.com/api/',
         groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
       }),
     );
-    expect(define.startsWith('BUILD_SETTINGS=')).toBe(true);
-    const environment = readFileSync('src/environments/environment.prod.ts', 'utf8');
-    const defined: unknown = JSON.parse(define.slice('BUILD_SETTINGS='.length));
-    expect({ production: environment.includes('production: true,'), ...(defined as object) }).toEqual({
+    // What the bundler's define does to the name, done for this one module.
+    const [name, value] = [define.slice(0, define.indexOf('=')), define.slice(define.indexOf('=') + 1)];
+    vi.stubGlobal(name, JSON.parse(value));
+    // Imported by address, so that the Node-side type check leaves out a module only the production build declares.
+    const production = pathToFileURL('src/environments/environment.prod.ts').href;
+    const { environment } = (await import(production)) as { environment: unknown };
+    expect(environment).toEqual({
       production: true,
       webserviceBaseUrl: 'https://tv.example.com/api/',
       groupStoreListingUrl: 'https://play.google.com/store/apps/details?id=a.b',
       videoStoreListingUrl: 'https://play.google.com/store/apps/details?id=id.siaran.selvanu',
     });
-    expect(environment).toContain('...BUILD_SETTINGS');
   });
 
-  it.each([
-    ['with its default configuration', []],
-    ['as production', ['--configuration', 'production']],
-  ])(
-    'refuses to build when run as `ng build` %s, without the build script',
-    (_what, args) => {
-      // Only the build script declares and defines the production settings.
-      const build = spawnSync('npx', ['ng', 'build', ...args, '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
+  it(
+    'refuses to build when run as `ng build`, without the build script',
+    () => {
+      // Only the build script declares and defines the production settings; `ng build` defaults to production.
+      const build = spawnSync('npx', ['ng', 'build', '--output-path', 'dist/unchecked'], { encoding: 'utf8' });
       expect(build.status).not.toBe(0);
       expect(build.stdout + build.stderr).toContain('environment.prod.ts');
       expect(build.stdout + build.stderr).toContain("Cannot find name 'BUILD_SETTINGS'");

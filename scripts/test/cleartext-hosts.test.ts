@@ -5,11 +5,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import {
   cleartextHosts,
+  DEBUG_NETWORK_CONFIG,
+  LOOPBACK_HOSTS,
   MAIN_NETWORK_CONFIG,
+  networkConfigWith,
   RELEASE_NETWORK_CONFIG,
-  releaseNetworkConfig,
-  writeReleaseNetworkConfig,
+  writeNetworkConfigs,
 } from '../cleartext-hosts';
+import { buildTypeNetworkConfig, cleartextPermitted } from '../network-policy';
 
 const MAIN = readFileSync(join(__dirname, '../..', MAIN_NETWORK_CONFIG), 'utf8');
 
@@ -49,37 +52,56 @@ describe('CLEARTEXT_STREAM_HOSTS', () => {
   });
 });
 
-describe('the release network security config', () => {
-  it('keeps release builds HTTPS-only and allows plain http to each listed host alone', () => {
-    const config = releaseNetworkConfig(MAIN, ['tv.example.net', 'cdn.example.org']);
-    expect(config).toContain('<base-config cleartextTrafficPermitted="false" />');
-    expect(config.match(/<domain-config cleartextTrafficPermitted="true">\s*<domain [^>]*>[^<]*<\/domain>/g)).toEqual([
-      expect.stringContaining('<domain includeSubdomains="false">tv.example.net</domain>'),
-      expect.stringContaining('<domain includeSubdomains="false">cdn.example.org</domain>'),
-    ]);
-    expect(config.trimEnd().endsWith('</domain-config>\n</network-security-config>')).toBe(true);
+describe('the network config each build type packs', () => {
+  let root: string;
+
+  function synced(hosts: string[]): string {
+    root = mkdtempSync(join(tmpdir(), 'cleartext-'));
+    mkdirSync(dirname(join(root, MAIN_NETWORK_CONFIG)), { recursive: true });
+    writeFileSync(join(root, MAIN_NETWORK_CONFIG), MAIN);
+    writeNetworkConfigs(root, hosts);
+    return root;
+  }
+
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const LISTED = ['tv.example.net', 'cdn.example.org'];
+
+  it.each<[string, string[], 'debug' | 'release', string, boolean]>([
+    ['with hosts', LISTED, 'release', 'tv.example.net', true],
+    ['with hosts', LISTED, 'release', 'cdn.example.org', true],
+    ['with hosts', LISTED, 'release', 'live.tv.example.net', false],
+    ['with hosts', LISTED, 'release', 'api.siaran.id', false],
+    ['with hosts', LISTED, 'release', '127.0.0.1', false],
+    ['with hosts', LISTED, 'debug', 'tv.example.net', true],
+    ['with hosts', LISTED, 'debug', 'cdn.example.org', true],
+    ['with hosts', LISTED, 'debug', 'live.tv.example.net', false],
+    ['with hosts', LISTED, 'debug', 'api.siaran.id', false],
+    ['with hosts', LISTED, 'debug', '127.0.0.1', true],
+    ['without hosts', [], 'release', 'tv.example.net', false],
+    ['without hosts', [], 'release', 'localhost', false],
+    ['without hosts', [], 'debug', 'tv.example.net', false],
+    ...LOOPBACK_HOSTS.map((host): [string, string[], 'debug', string, boolean] => [
+      'without hosts',
+      [],
+      'debug',
+      host,
+      true,
+    ]),
+  ])('%s, a %s build reaching %s over plain http: %s', (_setting, hosts, buildType, host, permitted) => {
+    expect(cleartextPermitted(buildTypeNetworkConfig(synced(hosts), buildType), host)).toBe(permitted);
+  });
+
+  it('takes the release copy away again when the hosts are gone, and leaves the main config as it was', () => {
+    writeNetworkConfigs(synced(LISTED), []);
+    expect(existsSync(join(root, RELEASE_NETWORK_CONFIG))).toBe(false);
+    expect(readFileSync(join(root, DEBUG_NETWORK_CONFIG), 'utf8')).not.toContain('tv.example.net');
+    expect(readFileSync(join(root, MAIN_NETWORK_CONFIG), 'utf8')).toBe(MAIN);
   });
 
   it('refuses a main config it cannot extend', () => {
-    expect(() => releaseNetworkConfig('<network-security-config/>', ['tv.example.net'])).toThrow(MAIN_NETWORK_CONFIG);
-  });
-
-  describe('in the Android project', () => {
-    let root: string;
-
-    afterEach(() => rmSync(root, { recursive: true, force: true }));
-
-    it('is written for a list of hosts and removed again without one', () => {
-      root = mkdtempSync(join(tmpdir(), 'cleartext-'));
-      mkdirSync(dirname(join(root, MAIN_NETWORK_CONFIG)), { recursive: true });
-      writeFileSync(join(root, MAIN_NETWORK_CONFIG), MAIN);
-      const release = join(root, RELEASE_NETWORK_CONFIG);
-
-      writeReleaseNetworkConfig(root, ['tv.example.net']);
-      expect(readFileSync(release, 'utf8')).toBe(releaseNetworkConfig(MAIN, ['tv.example.net']));
-      writeReleaseNetworkConfig(root, []);
-      expect(existsSync(release)).toBe(false);
-      expect(readFileSync(join(root, MAIN_NETWORK_CONFIG), 'utf8')).toBe(MAIN);
-    });
+    expect(() => networkConfigWith('<network-security-config/>', [{ why: '', hosts: LISTED }])).toThrow(
+      MAIN_NETWORK_CONFIG,
+    );
   });
 });

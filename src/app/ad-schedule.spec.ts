@@ -76,7 +76,6 @@ describe('the ad schedule', () => {
 
     afterEach(() => {
       vi.clearAllTimers();
-      vi.useRealTimers();
     });
 
     it.each(SCHEDULE)(

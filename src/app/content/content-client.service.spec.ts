@@ -69,8 +69,6 @@ describe('ContentClient', () => {
   describe('a request that goes unanswered', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    afterEach(() => vi.useRealTimers());
-
     it('fails after 30 s: written to the console once, its handler never called, the request given up', () => {
       const error = consoleSpy('error');
       client.get(endpoints.channelDetail(7), handler);

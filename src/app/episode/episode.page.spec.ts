@@ -155,7 +155,6 @@ describe('EpisodePage', () => {
 
     afterEach(() => {
       vi.clearAllTimers();
-      vi.useRealTimers();
     });
 
     it('asks for its interstitial and starts its timer before it sends its flag request', () => {

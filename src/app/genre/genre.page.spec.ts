@@ -114,7 +114,6 @@ describe('GenrePage', () => {
       vi.advanceTimersByTime(1_000);
       expect(first.cancelled).toBe(true);
       expect(newCounts()).toHaveLength(1);
-      vi.useRealTimers();
     });
   });
 
@@ -122,21 +121,16 @@ describe('GenrePage', () => {
     ['in list order', [0, 1, 2]],
     ['last first', [2, 0, 1]],
     ['reversed', [2, 1, 0]],
-  ])(
-    'keeps the rows in the service order when counts arrive %s, each row at its place as it arrives',
-    (_what, order) => {
-      const fixture = create();
-      answerJson('genreanime', GENRES);
-      const arrived = new Set<number>();
-      for (const place of order) {
-        answerJson(`countgenreanime/${GENRES[place].id}`, 10 + place);
-        arrived.add(place);
-        expect(rows(fixture)).toEqual(
-          GENRES.flatMap((genre, at) => (arrived.has(at) ? [`${genre.nama} ${10 + at}`] : [])),
-        );
-      }
-    },
-  );
+  ])('appends each row as its count arrives when counts arrive %s: a shown row never moves', (_what, order) => {
+    const fixture = create();
+    answerJson('genreanime', GENRES);
+    const shown: string[] = [];
+    for (const place of order) {
+      answerJson(`countgenreanime/${GENRES[place].id}`, 10 + place);
+      shown.push(`${GENRES[place].nama} ${10 + place}`);
+      expect(rows(fixture)).toEqual(shown);
+    }
+  });
 
   it.each([
     ['a count of zero', '0', 'Aksi 0'],
@@ -160,7 +154,7 @@ describe('GenrePage', () => {
     answer();
     answerJson('countgenreanime/3', 3);
     answerJson('countgenreanime/1', 1);
-    expect(rows(fixture)).toEqual(['Aksi 1', 'Drama 3']);
+    expect(rows(fixture)).toEqual(['Drama 3', 'Aksi 1']);
   });
 
   it('stops at a list entry that is nothing: the genres before it are counted, none after', () => {
@@ -188,7 +182,6 @@ describe('GenrePage', () => {
       vi.advanceTimersByTime(0);
       expect(loading(fixture)).toBe(false);
       expect(rows(fixture)).toEqual([]);
-      vi.useRealTimers();
     },
   );
 

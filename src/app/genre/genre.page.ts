@@ -29,11 +29,6 @@ export class GenrePage implements ViewWillEnter {
   private readonly loadedFlag = inject(LoadedFlagRequest);
   private readonly navigation = inject(AppNavigation);
   private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
-  /**
-   * The place in the genre list of each row in `items`, ascending, so that the rows keep the service's order
-   * whatever order counts arrive in.
-   */
-  private readonly places: number[] = [];
 
   constructor() {
     this.content.get(endpoints.genres(), (list) => this.countGenres(list));
@@ -49,32 +44,18 @@ export class GenrePage implements ViewWillEnter {
 
   private countGenres(list: AnswerValue): void {
     // `member` stops the walk at a genre that is nothing: no count is asked for it or any genre after it.
-    for (const [place, entry] of entries(list).entries()) {
+    for (const entry of entries(list)) {
       const id = member(entry, 'id');
       const nama = textOrEmpty(member(entry, 'nama'));
-      this.counts.get(endpoints.genreCount(id), (count) => this.addRow(place, { id, nama, jumlah: textOrStop(count) }));
+      this.counts.get(endpoints.genreCount(id), (count) => this.addRow({ id, nama, jumlah: textOrStop(count) }));
     }
   }
 
-  /** A count answer costs about the same however long the list is: its place is found by halves, its redraw shared. */
-  private addRow(place: number, item: GenreItem): void {
-    const at = spotFor(this.places, place);
-    this.places.splice(at, 0, place);
-    this.items.splice(at, 0, item);
+  /**
+   * Rows go at the end in the order their counts arrive, so a row once shown never moves under the user's finger;
+   * an answer costs the same however long the list is, and the client draws the answers of one frame together.
+   */
+  private addRow(item: GenreItem): void {
+    this.items.push(item);
   }
-}
-
-/** Where `place` goes in the ascending `places`: found by halves, so the cost hardly grows with the list. */
-function spotFor(places: readonly number[], place: number): number {
-  let low = 0;
-  let high = places.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (places[middle] < place) {
-      low = middle + 1;
-    } else {
-      high = middle;
-    }
-  }
-  return low;
 }

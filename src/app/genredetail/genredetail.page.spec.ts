@@ -56,12 +56,13 @@ describe('GenredetailPage', () => {
   afterEach(() => http().verify());
 
   describe('paging', () => {
+    beforeEach(() => vi.useFakeTimers());
+
     it.each([
       ['0', 1],
       ['2', 3],
       ['007', 8],
     ])('at halaman %s asks for page %s and links "Next" forward to that page index', (halaman, page) => {
-      vi.useFakeTimers();
       const fixture = create(halaman);
       fixture.componentInstance.ionViewWillEnter();
       const requests = http().match(`${BASE}genreanimedetail/5?page=${page}`);
@@ -73,11 +74,9 @@ describe('GenredetailPage', () => {
       expect(Array.from(next, (button) => textOf(button))).toEqual(['Next']);
       (next[0] as HTMLElement).click();
       expect(navigation.forward).toHaveBeenCalledExactlyOnceWith(['genredetail', '5', String(page)]);
-      vi.useRealTimers();
     });
 
     it('shows the skeleton and no "Next" until the flag is set, then drops it; a failed flag keeps it', () => {
-      vi.useFakeTimers();
       consoleSpy('error');
       const fixture = create();
       const placeholders = () => view(fixture).querySelectorAll('img[src="assets/placeholder.gif"]').length;
@@ -99,11 +98,9 @@ describe('GenredetailPage', () => {
       vi.advanceTimersByTime(0);
       expect(placeholders()).toBe(0);
       expect(view(fixture).querySelector('ion-button')).not.toBeNull();
-      vi.useRealTimers();
     });
 
     it('fills the grid once: a flag answer that lists films adds none', () => {
-      vi.useFakeTimers();
       const fixture = create();
       fixture.componentInstance.ionViewWillEnter();
       const [content, flag] = http().match(BASE + PAGE);
@@ -112,7 +109,6 @@ describe('GenredetailPage', () => {
       answerJson('genreanimenama/5', 'Action');
       vi.advanceTimersByTime(0);
       expect(captions(fixture)).toEqual(['A ()']);
-      vi.useRealTimers();
     });
   });
 
@@ -213,6 +209,7 @@ describe('GenredetailPage', () => {
       ['#', '%23'],
       [' ALPHA ', '%20ALPHA%20'],
       ['Ümit', '%C3%9Cmit'],
+      ['\ufeff', '%EF%BB%BF'],
     ])('sends %j as the single path segment %s', (text, segment) => {
       search(fixture, text);
       answerJson('pencariananime/' + segment, []);
@@ -224,6 +221,7 @@ describe('GenredetailPage', () => {
       ['blanks', '   '],
       ['tabs and line breaks', '\t\n\r'],
       ['other Unicode white space', '\u00a0\u2003\u3000'],
+      ['a next line alone', '\u0085'],
       ['absent', undefined],
       ['null', null],
     ])('hides the results at once and sends nothing for a text that is %s', (_what, text) => {

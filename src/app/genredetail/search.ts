@@ -2,9 +2,12 @@ import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { AnswerValue } from '../content/json.model';
 import { SearchHit } from './film-item.model';
 
-/** Absent, empty, or white space alone (any kind Unicode knows): nothing to search for. */
+/**
+ * Absent, empty, or Unicode's white space alone: nothing to search for. JavaScript's own `\s` differs from it, taking
+ * U+FEFF but not U+0085.
+ */
 export function isBlank(text: string | null | undefined): boolean {
-  return !text || /^\s*$/.test(text);
+  return !text || /^\p{White_Space}*$/u.test(text);
 }
 
 /** A hit's title as shown; a title that is not a text takes part in the matching in that form. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SystemBarsStyle } from '@capacitor/core';
 
+import capacitorConfig from '../../../capacitor.config';
 import { IS_NATIVE_PLATFORM } from './native-platform';
 import { SYSTEM_BARS_PLUGIN, SystemBarsPlugin, SystemBarsService } from './system-bars.service';
 
@@ -15,10 +15,10 @@ describe('SystemBarsService', () => {
     return TestBed.inject(SystemBarsService);
   }
 
-  it('gives the bars light icons, for the blue toolbar, on the phone', async () => {
+  it('styles the bars as the native side started them, so their icons keep one colour from the launch on', async () => {
     const setStyle = vi.fn(async () => undefined);
     await create(true, { setStyle }).setDefaultStyle();
-    expect(setStyle).toHaveBeenCalledExactlyOnceWith({ style: SystemBarsStyle.Dark });
+    expect(setStyle).toHaveBeenCalledExactlyOnceWith({ style: capacitorConfig.plugins?.['SystemBars']?.['style'] });
   });
 
   it('hides and shows both bars, the navigation bar with the status bar', () => {

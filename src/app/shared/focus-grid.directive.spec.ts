@@ -57,12 +57,6 @@ describe('FocusGridDirective', () => {
       configurable: true,
       value: () => cover ?? document.querySelector('[appFocusGrid] button'),
     });
-    Object.defineProperty(Element.prototype, 'checkVisibility', {
-      configurable: true,
-      value(this: Element) {
-        return this.getBoundingClientRect().width > 0;
-      },
-    });
     TestBed.configureTestingModule({ providers: provideFixtureRedraw() });
     fixture = createRoot(ScreenHostComponent);
     document.body.append(fixture.nativeElement);
@@ -74,7 +68,6 @@ describe('FocusGridDirective', () => {
     fixture.destroy();
     (fixture.nativeElement as HTMLElement).remove();
     Reflect.deleteProperty(document, 'elementFromPoint');
-    Reflect.deleteProperty(Element.prototype, 'checkVisibility');
   });
 
   function tile(name: string): HTMLButtonElement {

@@ -16,7 +16,6 @@ describe('LoadedFlagRequest', () => {
 
   afterEach(() => {
     http().verify();
-    vi.useRealTimers();
   });
 
   it.each([

@@ -16,8 +16,6 @@ describe('PreloadAfterStart', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
-
   /**
    * Two screen modules asked to preload while the first screen waits for its two answers: each request of Angular's
    * HTTP client keeps the app from being stable until it has ended.

@@ -16,7 +16,6 @@ describe('WebAdClient', () => {
 
   afterEach(() => {
     document.querySelectorAll('.ad-stand-in').forEach((ad) => ad.remove());
-    vi.useRealTimers();
   });
 
   function shown(): string[] {

@@ -3,52 +3,86 @@ import type { HlsConfig, LoadPolicy, RetryConfig } from 'hls.js';
 
 import { proxyAwareLoader } from './proxy-aware-loader';
 
-/** A channel that is dead at its start is reported within seconds: its first playlist gets two quick retries. */
-const START_RETRY: RetryConfig = { maxNumRetry: 2, retryDelayMs: 500, maxRetryDelayMs: 2000 };
+/**
+ * Retries of a failed load before the picture has first moved: a channel that is dead at its start, single-level or
+ * not, is reported within seconds (half a second, then one).
+ */
+export const START_RETRIES = 2;
 
 /**
- * Once it plays, a stream rides out a phone's network being gone for a while: retries back off from 1 s to 3 s, so a
- * host that is back is found again within seconds, and one round lasts about 20 s, longer than Media3's three
- * retries. A dropped connection (status 0) is retried too; hls.js alone would retry it only when the browser says it
- * is offline.
+ * Once it plays, a stream rides out a phone's network being gone for a while: retries back off from half a second to
+ * 3 s, so a host that is back is found again within seconds, and one round lasts about 20 s, longer than Media3's
+ * three retries.
  */
-export const OUTAGE_RETRY: RetryConfig = {
-  maxNumRetry: 8,
-  retryDelayMs: 1000,
-  maxRetryDelayMs: 3000,
-  backoff: 'exponential',
-  shouldRetry: (config, count, _timeout, response, retry) =>
-    retry || (response?.code === 0 && count < (config?.maxNumRetry ?? 0)),
-};
+const ERROR_RETRY: RetryConfig = { maxNumRetry: 9, retryDelayMs: 500, maxRetryDelayMs: 3000, backoff: 'exponential' };
 
 /** A host that does not answer costs a whole time to first byte per try, so it gets fewer of them. */
 const NO_ANSWER_RETRY: RetryConfig = { maxNumRetry: 4, retryDelayMs: 500, maxRetryDelayMs: 1000 };
 
-function policy(
-  maxTimeToFirstByteMs: number,
-  maxLoadTimeMs: number,
-  errorRetry: RetryConfig,
-  timeoutRetry = errorRetry,
-): LoadPolicy {
-  return { default: { maxTimeToFirstByteMs, maxLoadTimeMs, timeoutRetry, errorRetry } };
+/**
+ * `retry`, with at most `START_RETRIES` retries until the stream has played. A dropped connection (status 0) is
+ * retried too; hls.js alone would retry it only when the browser says it is offline.
+ */
+function retryOnceStarted(retry: RetryConfig, played: () => boolean): RetryConfig {
+  return {
+    ...retry,
+    shouldRetry: (_config, count, _timeout, response, hlsRetries) =>
+      count < (played() ? retry.maxNumRetry : Math.min(START_RETRIES, retry.maxNumRetry)) &&
+      (hlsRetries || response?.code === 0),
+  };
+}
+
+function policy(maxTimeToFirstByteMs: number, maxLoadTimeMs: number, played: () => boolean): LoadPolicy {
+  return {
+    default: {
+      maxTimeToFirstByteMs,
+      maxLoadTimeMs,
+      errorRetry: retryOnceStarted(ERROR_RETRY, played),
+      timeoutRetry: retryOnceStarted(NO_ANSWER_RETRY, played),
+    },
+  };
+}
+
+export type LoadPolicies = Pick<HlsConfig, 'manifestLoadPolicy' | 'playlistLoadPolicy' | 'fragLoadPolicy'>;
+
+/** How each kind of load is retried; `played` tells whether the picture has moved yet. */
+export function loadPolicies(played: () => boolean): LoadPolicies {
+  return {
+    manifestLoadPolicy: policy(8_000, 15_000, played),
+    playlistLoadPolicy: policy(4_000, 8_000, played),
+    fragLoadPolicy: policy(4_000, 20_000, played),
+  };
 }
 
 /** The player's longer side, in device pixels at most this many per CSS pixel, picks the largest level. */
 export const MAX_DEVICE_PIXEL_RATIO = 1.5;
 
+/**
+ * How long a level that hls.js gave up on is passed over. When a whole host is down every level fails in turn, and
+ * without an expiry the best ones would never be chosen again until the player is stopped; half a minute brings the
+ * best level back well within a minute of the host's return, while a level that keeps failing on its own is tried
+ * again at most once in half a minute.
+ */
+const LEVEL_PENALTY_MS = 30_000;
+
 const HLS_CONFIG: Partial<HlsConfig> = {
-  manifestLoadPolicy: policy(8_000, 15_000, START_RETRY),
-  playlistLoadPolicy: policy(4_000, 8_000, OUTAGE_RETRY, NO_ANSWER_RETRY),
-  fragLoadPolicy: policy(4_000, 20_000, OUTAGE_RETRY, NO_ANSWER_RETRY),
   liveSyncDurationCount: 3,
   // What has been played is of no more use; kept, it fills a low-memory phone's web view minute by minute.
   backBufferLength: 30,
   // A phone's 844x390 player gets at most 720p; a TV box's 1920x1080 still gets 1080p.
   capLevelToPlayerSize: true,
   maxDevicePixelRatio: MAX_DEVICE_PIXEL_RATIO,
+  errorPenaltyExpireMs: LEVEL_PENALTY_MS,
 };
 
-/** The settings for one start, with hls.js's own loader made to see through the app's native-HTTP proxy. */
-export function hlsConfigFor(HlsPlayer: typeof Hls, appOrigin: string): Partial<HlsConfig> {
-  return { ...HLS_CONFIG, loader: proxyAwareLoader(HlsPlayer.DefaultConfig.loader, appOrigin) };
+/**
+ * The settings for one start, with hls.js's own loader made to see through the app's native-HTTP proxy; `played`
+ * tells whether the picture has moved yet.
+ */
+export function hlsConfigFor(HlsPlayer: typeof Hls, appOrigin: string, played: () => boolean): Partial<HlsConfig> {
+  return {
+    ...HLS_CONFIG,
+    ...loadPolicies(played),
+    loader: proxyAwareLoader(HlsPlayer.DefaultConfig.loader, appOrigin),
+  };
 }

@@ -1,16 +1,55 @@
-import { HlsErrorDetail, HlsErrorType, Recovery, recoveryFor } from './hls-recovery';
+import { HlsErrorDetail, HlsErrorReport, HlsErrorType, hlsTriesAgain, Recovery, recoveryFor } from './hls-recovery';
+
+/** hls.js's `NetworkErrorAction` values: hls.js retries the request, or sends the level to its penalty box. */
+const RETRY = { action: 5 } as const;
+const GIVE_UP = { action: 2 } as const;
+
+function report(
+  type: HlsErrorType,
+  details: HlsErrorDetail,
+  fatal: boolean,
+  errorAction?: HlsErrorReport['errorAction'],
+): HlsErrorReport {
+  return { type, details, fatal, errorAction };
+}
 
 describe('recoveryFor', () => {
-  it.each<[string, HlsErrorType, HlsErrorDetail, boolean, Recovery[], Recovery]>([
-    ['a non-fatal stall', 'mediaError', 'bufferStalledError', false, [], 'none'],
-    ['a first fatal media error', 'mediaError', 'bufferAppendError', true, [], 'recoverMedia'],
-    ['a second fatal media error', 'mediaError', 'bufferAppendError', true, ['recoverMedia'], 'fail'],
-    ['a first fatal segment failure', 'networkError', 'fragLoadError', true, [], 'restartLoad'],
-    ['a second fatal segment failure', 'networkError', 'fragLoadError', true, ['restartLoad'], 'fail'],
-    ['a playlist that cannot be loaded', 'networkError', 'manifestLoadError', true, [], 'fail'],
-    ['a playlist that is not one', 'networkError', 'manifestParsingError', true, [], 'fail'],
-    ['any other fatal error', 'otherError', 'internalException', true, [], 'fail'],
-  ])('answers %s with %s', (_what, type, details, fatal, tried, step) => {
-    expect(recoveryFor({ type, details, fatal }, new Set(tried))).toBe(step);
+  it.each<[string, HlsErrorReport, boolean, Recovery[], Recovery]>([
+    ['a non-fatal stall', report('mediaError', 'bufferStalledError', false), true, [], 'none'],
+    ['a first fatal media error', report('mediaError', 'bufferAppendError', true), true, [], 'recoverMedia'],
+    ['a second fatal media error', report('mediaError', 'bufferAppendError', true), true, ['recoverMedia'], 'fail'],
+    ['a first fatal segment failure', report('networkError', 'fragLoadError', true, GIVE_UP), true, [], 'restartLoad'],
+    [
+      'a second fatal segment failure',
+      report('networkError', 'fragLoadError', true, GIVE_UP),
+      true,
+      ['restartLoad'],
+      'fail',
+    ],
+    ['a playlist that cannot be loaded', report('networkError', 'manifestLoadError', true), false, [], 'fail'],
+    ['a playlist that is not one', report('networkError', 'manifestParsingError', true), true, [], 'fail'],
+    ['any other fatal error', report('otherError', 'internalException', true), true, [], 'fail'],
+    ['a level retried at the start', report('networkError', 'levelLoadError', false, RETRY), false, [], 'none'],
+    ['a level given up at the start', report('networkError', 'levelLoadError', false, GIVE_UP), false, [], 'fail'],
+    ['a level given up once played', report('networkError', 'levelLoadError', false, GIVE_UP), true, [], 'none'],
+    ['a fatal segment failure at the start', report('networkError', 'fragLoadError', true), false, [], 'fail'],
+  ])('answers %s with %s', (_what, error, played, tried, step) => {
+    expect(recoveryFor(error, tried, played)).toBe(step);
+  });
+});
+
+describe('hlsTriesAgain', () => {
+  it.each<[string, HlsErrorReport, boolean]>([
+    ['a segment it retries', report('networkError', 'fragLoadError', false, RETRY), true],
+    ['a level it moves away from, to load another', report('networkError', 'levelLoadError', false, GIVE_UP), true],
+    ['a load it has given up for good', report('networkError', 'levelLoadError', true, GIVE_UP), false],
+    ['a stall, which is no failed load', report('mediaError', 'bufferStalledError', false), false],
+    [
+      'an empty level playlist, which is no failed load',
+      report('networkError', 'levelEmptyError', false, GIVE_UP),
+      false,
+    ],
+  ])('tells %s', (_what, error, expected) => {
+    expect(hlsTriesAgain(error)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { ErrorDetails, ErrorTypes } from 'hls.js';
+import type { ErrorDetails, ErrorTypes, NetworkErrorAction } from 'hls.js';
 
 export type Recovery = 'none' | 'recoverMedia' | 'restartLoad' | 'fail';
 
@@ -9,10 +9,16 @@ export type Recovery = 'none' | 'recoverMedia' | 'restartLoad' | 'fail';
 export type HlsErrorType = `${ErrorTypes}`;
 export type HlsErrorDetail = `${ErrorDetails}`;
 
+/** hls.js's decision to send the same request again; its value is checked against hls.js's own type. */
+const RETRY_REQUEST: NetworkErrorAction.RetryRequest = 5;
+
 export interface HlsErrorReport {
   type: HlsErrorType;
   details: HlsErrorDetail;
+  /** Final by the time the app hears of the error: hls.js has taken its own decision first. */
   fatal: boolean;
+  /** That decision about a failed load: retry it, or give it up and move to another level (or stop). */
+  errorAction?: { action: NetworkErrorAction };
 }
 
 /** Failures of the playlist itself, after which loading again would only fail again. */
@@ -23,18 +29,60 @@ const MANIFEST_FAILURES = new Set<HlsErrorDetail>([
   'manifestIncompatibleCodecsError',
 ]);
 
+/** A load that failed: a playlist, a segment or a key, by an error answer, a dropped connection or no answer. */
+const LOAD_FAILURES = new Set<HlsErrorDetail>([
+  'manifestLoadError',
+  'manifestLoadTimeOut',
+  'levelLoadError',
+  'levelLoadTimeOut',
+  'audioTrackLoadError',
+  'audioTrackLoadTimeOut',
+  'subtitleTrackLoadError',
+  'subtitleTrackLoadTimeOut',
+  'fragLoadError',
+  'fragLoadTimeOut',
+  'keyLoadError',
+  'keyLoadTimeOut',
+]);
+
 /**
- * What to do about an hls.js error: each fatal kind gets one recovery attempt (hls.js's documented steps),
- * and a second fatal error of that kind ends playback.
+ * How many times the app loads again after hls.js has given up on an outage (a fatal network error), before the
+ * picture has moved again. This restart is the app's own step for live streams, not hls.js's: its API notes warn that
+ * calling `startLoad()` at once after a fatal error can loop, so it is given once per outage, only to a stream that
+ * has played, and each time after a whole round of hls.js's retries. hls.js has called `stopLoad()` on the fatal
+ * error already, which also clears the levels' load-error penalties.
  */
-export function recoveryFor(error: HlsErrorReport, tried: ReadonlySet<Recovery>): Recovery {
+export const RESTARTS_PER_OUTAGE = 1;
+
+/** hls.js tries the failed load again: the same request after its back-off, or the same part from another level. */
+export function hlsTriesAgain(error: HlsErrorReport): boolean {
+  return LOAD_FAILURES.has(error.details) && !error.fatal && error.errorAction !== undefined;
+}
+
+/**
+ * What to do about an hls.js error, given the recoveries `tried` since the picture last moved. Before the picture has first moved, a load that hls.js gives up on ends the
+ * start: the channel is dead, and moving on through its other levels would only take longer to tell. Once it has
+ * played, a fatal media error gets one `recoverMediaError()` and a fatal network error `RESTARTS_PER_OUTAGE` restarts
+ * (hls.js's documented steps); the next fatal error of that kind ends playback.
+ */
+export function recoveryFor(error: HlsErrorReport, tried: readonly Recovery[], played: boolean): Recovery {
+  const givenUp = LOAD_FAILURES.has(error.details) && error.errorAction?.action !== RETRY_REQUEST;
+  if (!played && givenUp) {
+    return 'fail';
+  }
   if (!error.fatal) {
     return 'none';
   }
-  if (error.type === 'mediaError' && !tried.has('recoverMedia')) {
+  if (error.type === 'mediaError' && !tried.includes('recoverMedia')) {
     return 'recoverMedia';
   }
-  if (error.type === 'networkError' && !MANIFEST_FAILURES.has(error.details) && !tried.has('restartLoad')) {
+  const restarts = tried.filter((step) => step === 'restartLoad').length;
+  if (
+    error.type === 'networkError' &&
+    played &&
+    !MANIFEST_FAILURES.has(error.details) &&
+    restarts < RESTARTS_PER_OUTAGE
+  ) {
     return 'restartLoad';
   }
   return 'fail';

@@ -20,6 +20,8 @@ class FakeResizeObserver {
   }
 }
 
+const LIMIT_MS = 1_500;
+
 describe('onceMeasured', () => {
   afterEach(() => {
     FakeResizeObserver.made = [];
@@ -30,7 +32,7 @@ describe('onceMeasured', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const video = document.createElement('video');
     const then = vi.fn();
-    onceMeasured(video, then);
+    onceMeasured(video, LIMIT_MS, then);
     expect(then).not.toHaveBeenCalled();
     const [observer] = FakeResizeObserver.made;
     expect(observer.observed).toEqual([video]);
@@ -42,15 +44,39 @@ describe('onceMeasured', () => {
   it('runs nothing once the wait is given up', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const then = vi.fn();
-    onceMeasured(document.createElement('video'), then)();
+    vi.useFakeTimers();
+    onceMeasured(document.createElement('video'), LIMIT_MS, then)();
     FakeResizeObserver.made[0].measure();
+    vi.advanceTimersByTime(LIMIT_MS);
     expect(then).not.toHaveBeenCalled();
+  });
+
+  it('gives up waiting after its limit, for a page that does not render, and runs once', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.useFakeTimers();
+    const then = vi.fn();
+    onceMeasured(document.createElement('video'), LIMIT_MS, then);
+    vi.advanceTimersByTime(LIMIT_MS - 1);
+    expect(then).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    FakeResizeObserver.made[0].measure();
+    expect(then).toHaveBeenCalledOnce();
+  });
+
+  it('runs once when measured, also after the limit has passed', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.useFakeTimers();
+    const then = vi.fn();
+    onceMeasured(document.createElement('video'), LIMIT_MS, then);
+    FakeResizeObserver.made[0].measure();
+    vi.advanceTimersByTime(LIMIT_MS);
+    expect(then).toHaveBeenCalledOnce();
   });
 
   it('runs at once where the browser cannot measure', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     const then = vi.fn();
-    onceMeasured(document.createElement('video'), then);
+    onceMeasured(document.createElement('video'), LIMIT_MS, then);
     expect(then).toHaveBeenCalledOnce();
   });
 });

@@ -4,12 +4,18 @@ import type { ErrorData } from 'hls.js';
 import { focusedElement, giveFocusBack } from '../focused-element';
 import { hlsConfigFor } from './hls-config';
 import { onceMeasured } from './once-measured';
-import { HlsErrorReport, Recovery, recoveryFor } from './hls-recovery';
+import { HlsErrorReport, hlsTriesAgain, Recovery, recoveryFor } from './hls-recovery';
 import { createPlayerLayer, PlayerLayer } from './player-layer';
 import { ProgressWatchdog, WatchdogTiming } from './progress-watchdog';
 import { isHlsAddress } from './stream-address';
 
 export type HlsClass = typeof Hls;
+
+/**
+ * How long the source waits for the player to be measured. A web view under a native full-screen ad (the rewarded
+ * video of every tap) may not render, and so not measure, until the ad closes; the stream loads under the ad anyway.
+ */
+export const MEASURE_LIMIT_MS = 1_500;
 
 /** What a start asks of the player. */
 export interface PlayerOptions {
@@ -46,11 +52,14 @@ export class PlayerSession {
   private readonly layer: PlayerLayer;
   private readonly watchdog: ProgressWatchdog;
   private readonly cleanups: (() => void)[] = [];
-  private readonly recoveries = new Set<Recovery>();
+  /** The recoveries tried since the picture last moved. */
+  private readonly recoveries: Recovery[] = [];
   /** What had focus when the player opened (the tile that started it), to have it back when the player closes. */
   private readonly opener: HTMLElement | null;
   private hls: Hls | undefined;
   private done = false;
+  /** The picture has moved at least once: from then on, failing loads are an outage to ride out. */
+  private played = false;
   /** A full-screen ad is over the player. */
   private covered = false;
   /** The browser refused to start with sound; a tap on the player gives it. */
@@ -83,9 +92,10 @@ export class PlayerSession {
     this.deps.keepAwake();
     video.controls = this.options.showControls;
     this.listen(video, 'playing', () => {
+      this.played = true;
       this.layer.playing();
       // The picture moves again: a later outage gets every recovery anew.
-      this.recoveries.clear();
+      this.recoveries.length = 0;
     });
     this.listen(video, 'waiting', () => this.layer.waiting());
     // Also fired while enough is buffered to go on, which is no wait.
@@ -145,10 +155,10 @@ export class PlayerSession {
       this.play();
       return;
     }
-    const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin));
+    const hls = new HlsPlayer(hlsConfigFor(HlsPlayer, this.deps.document.location.origin, () => this.played));
     this.hls = hls;
     hls.on(HlsPlayer.Events.MEDIA_ATTACHED, () =>
-      this.cleanups.push(onceMeasured(video, () => hls.loadSource(this.address))),
+      this.cleanups.push(onceMeasured(video, MEASURE_LIMIT_MS, () => hls.loadSource(this.address))),
     );
     hls.on(HlsPlayer.Events.MANIFEST_PARSED, () => this.play());
     hls.on(HlsPlayer.Events.ERROR, (_event, data: ErrorData) => this.recover(hls, data));
@@ -157,14 +167,16 @@ export class PlayerSession {
 
   private recover(hls: Hls, data: ErrorData): void {
     const error: HlsErrorReport = data;
-    if (error.type === 'networkError') {
+    const step = recoveryFor(error, this.recoveries, this.played);
+    if (hlsTriesAgain(error)) {
       this.watchdog.loadFailed();
     }
-    const step = recoveryFor(error, this.recoveries);
-    this.recoveries.add(step);
     if (step === 'recoverMedia') {
+      this.recoveries.push(step);
       hls.recoverMediaError();
     } else if (step === 'restartLoad') {
+      this.recoveries.push(step);
+      this.watchdog.loadFailed();
       hls.startLoad();
     } else if (step === 'fail') {
       this.finish({ result: 'error', reason: data.details });

@@ -1,7 +1,7 @@
 import { ProgressWatchdog } from './progress-watchdog';
 
 describe('ProgressWatchdog', () => {
-  const timing = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, checkEveryMs: 500 };
+  const timing = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, retryGapMs: 3000, checkEveryMs: 500 };
   let position: number;
   let hidden: boolean;
   let offline: boolean;
@@ -26,7 +26,6 @@ describe('ProgressWatchdog', () => {
 
   afterEach(() => {
     watchdog.stop();
-    vi.useRealTimers();
   });
 
   it('gives a start its start-up time, then reports it once', () => {
@@ -78,10 +77,12 @@ describe('ProgressWatchdog', () => {
       expect(timeout).not.toHaveBeenCalled();
     });
 
-    it('gets only the stall time once the retries have stopped', () => {
+    it('keeps the outage allowance until the next try is due, then gets only the stall time', () => {
       standStill(4_000, 1_000);
+      // The last failure was 1 s ago; its next try is due within the retry gap of 3 s.
+      standStill(2_000, 0);
       expect(timeout).not.toHaveBeenCalled();
-      standStill(2_500, 0);
+      standStill(500, 0);
       expect(timeout).toHaveBeenCalledExactlyOnceWith('playback stalled');
     });
 

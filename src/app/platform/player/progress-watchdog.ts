@@ -1,19 +1,15 @@
+/** The watchdog's limits; `outage-budget.ts` derives the app's from its retry policy. */
 export interface WatchdogTiming {
   /** How long a start may take before the first frame moves. */
   startupMs: number;
   /** How long playback may stand still once it has moved. */
   stallMs: number;
-  /** How long it may stand still while its loads are still being retried (a network outage, say). */
+  /** How long it may stand still while its loads are still being tried again (a network outage, say). */
   outageMs: number;
+  /** How long after a failed load is reported its next try is; until then, a stall counts as an outage. */
+  retryGapMs: number;
   checkEveryMs: number;
 }
-
-export const DEFAULT_WATCHDOG_TIMING: WatchdogTiming = {
-  startupMs: 15_000,
-  stallMs: 8_000,
-  outageMs: 45_000,
-  checkEveryMs: 500,
-};
 
 /**
  * Notices playback that never starts or stops moving. A live stream that stops delivering never ends by itself,
@@ -45,7 +41,7 @@ export class ProgressWatchdog {
     this.timer = undefined;
   }
 
-  /** A load has failed and is being retried. */
+  /** A load has failed and is being tried again. */
   loadFailed(): void {
     this.sinceFailedLoadMs = 0;
   }
@@ -72,7 +68,7 @@ export class ProgressWatchdog {
     if (!this.moved) {
       return this.timing.startupMs;
     }
-    const retrying = this.sinceFailedLoadMs <= this.timing.stallMs || this.offline();
+    const retrying = this.sinceFailedLoadMs <= this.timing.retryGapMs || this.offline();
     return retrying ? this.timing.outageMs : this.timing.stallMs;
   }
 }

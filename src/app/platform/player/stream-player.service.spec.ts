@@ -13,7 +13,7 @@ import { HlsClass } from './player-session';
 import { HLS_LOADER, PlayerOptions, StreamPlayer, WATCHDOG_TIMING } from './stream-player.service';
 
 const OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
-const TIMING = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, checkEveryMs: 500 };
+const TIMING = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, retryGapMs: 1500, checkEveryMs: 500 };
 
 class FakeXhrLoader {}
 
@@ -41,7 +41,7 @@ class FakeHls {
 
   loadSource(): void {}
 
-  raise(data: { type: string; details: string; fatal: boolean }): void {
+  raise(data: { type: string; details: string; fatal: boolean; errorAction?: { action: number } }): void {
     this.handlers.get(FakeHls.Events.ERROR)?.(FakeHls.Events.ERROR, data);
   }
 }
@@ -92,7 +92,6 @@ describe('StreamPlayer', () => {
 
   afterEach(() => {
     document.querySelectorAll('.stream-player').forEach((layer) => layer.remove());
-    vi.useRealTimers();
   });
 
   function layers(): HTMLVideoElement[] {
@@ -285,7 +284,16 @@ describe('StreamPlayer', () => {
       player.play(HLS_ADDRESS, OPTIONS, reports);
       await vi.waitFor(() => expect(FakeHls.last?.config.loader).toBeDefined());
       expect(FakeHls.last.config.loader?.prototype).toBeInstanceOf(FakeXhrLoader);
-      expect(FakeHls.last.config.manifestLoadPolicy?.default.errorRetry?.maxNumRetry).toBe(2);
+    });
+
+    it('gives a load two retries until the picture has moved, and the outage retries from then on', async () => {
+      player.play(HLS_ADDRESS, OPTIONS, reports);
+      await vi.waitFor(() => expect(FakeHls.last?.config.playlistLoadPolicy).toBeDefined());
+      const retry = FakeHls.last.config.playlistLoadPolicy!.default.errorRetry!;
+      const third = () => retry.shouldRetry?.(retry, 2, false, { code: 503, text: '', url: HLS_ADDRESS }, true);
+      expect(third()).toBe(false);
+      layers()[0].dispatchEvent(new Event('playing'));
+      expect(third()).toBe(true);
     });
 
     it('ends in an error, with the screen given back, when its playlist cannot be loaded', async () => {
@@ -305,9 +313,44 @@ describe('StreamPlayer', () => {
     }
 
     const SEGMENTS_GONE = { type: 'networkError', details: 'fragLoadError', fatal: true };
+    /** hls.js has spent a level's retries and moves to another level (its `NetworkErrorAction` 2). */
+    const LEVEL_GIVEN_UP = {
+      type: 'networkError',
+      details: 'levelLoadError',
+      fatal: false,
+      errorAction: { action: 2 },
+    };
+
+    function picture(): void {
+      layers()[0].dispatchEvent(new Event('playing'));
+    }
+
+    it('ends a multi-level start at once when hls.js gives up its first level, before any picture', async () => {
+      const hls = await started();
+      hls.raise(LEVEL_GIVEN_UP);
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('levelLoadError');
+      expect(layers()).toHaveLength(0);
+    });
+
+    it('lets a multi-level stream that has played move on to other levels', async () => {
+      const hls = await started();
+      picture();
+      hls.raise(LEVEL_GIVEN_UP);
+      hls.raise(LEVEL_GIVEN_UP);
+      expect(reports.error).not.toHaveBeenCalled();
+      expect(hls.startLoad).not.toHaveBeenCalled();
+    });
+
+    it('reports a segment failure that hls.js gives up on before any picture, without loading again', async () => {
+      const hls = await started();
+      hls.raise(SEGMENTS_GONE);
+      expect(hls.startLoad).not.toHaveBeenCalled();
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('fragLoadError');
+    });
 
     it('loads again after each outage that hls.js gives up on, once the picture has moved in between', async () => {
       const hls = await started();
+      picture();
       for (let outage = 1; outage <= 3; outage++) {
         hls.raise(SEGMENTS_GONE);
         expect(hls.startLoad).toHaveBeenCalledTimes(outage);
@@ -318,6 +361,7 @@ describe('StreamPlayer', () => {
 
     it('ends in an error when loading again does not bring the picture back', async () => {
       const hls = await started();
+      picture();
       hls.raise(SEGMENTS_GONE);
       hls.raise(SEGMENTS_GONE);
       expect(hls.startLoad).toHaveBeenCalledTimes(1);

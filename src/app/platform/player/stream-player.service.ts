@@ -7,7 +7,8 @@ import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
 import { SystemBarsService } from '../system-bars.service';
 import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
-import { DEFAULT_WATCHDOG_TIMING, WatchdogTiming } from './progress-watchdog';
+import { DEFAULT_WATCHDOG_TIMING } from './outage-budget';
+import { WatchdogTiming } from './progress-watchdog';
 import { streamAddress } from './stream-address';
 
 export type { PlayerOptions } from './player-session';
