@@ -88,7 +88,7 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
   },
   {
-    files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
   },
