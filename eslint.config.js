@@ -12,7 +12,7 @@ const IONIC_BARREL = {
 
 const SCREENS = 'home|group|video|genre|genredetail|episode|list|maintenance';
 
-/** Layers point down only: screens, then shared, then platform and content. */
+/** Layers point down only: screens, then shared, then platform and content, then the redraw. */
 const LAYERS = [
   {
     files: ['src/app/platform/**/*.ts'],
@@ -20,10 +20,16 @@ const LAYERS = [
     message: 'The platform layer knows neither the content client, nor shared code, nor a screen.',
   },
   {
-    // Its own files, the settings and (in tests) the test helpers.
+    // Its own files, the settings, the redraw and (in tests) the test helpers.
     files: ['src/app/content/**/*.ts'],
-    regex: '^\\.\\./(?!settings$|\\.\\./testing/)',
-    message: 'The content client imports nothing of the app but the settings.',
+    regex: '^\\.\\./(?!settings$|redraw/|\\.\\./testing/)',
+    message: 'The content client imports nothing of the app but the settings and the redraw.',
+  },
+  {
+    // The lowest layer, which every other one asks for a redraw; (in tests) the test helpers.
+    files: ['src/app/redraw/**/*.ts'],
+    regex: '^\\.\\./(?!\\.\\./testing/)',
+    message: 'The redraw imports nothing of the app.',
   },
   {
     files: ['src/app/shared/**/*.ts'],
@@ -61,6 +67,8 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@angular-eslint/prefer-standalone': 'off',
+      // The screens keep plain fields that their handlers write, so every redraw has to look at them: `Eager`.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-restricted-imports': restrictedImports([]),
     },
@@ -80,7 +88,7 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
   },
   {
-    files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
+    files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
   },

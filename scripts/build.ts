@@ -6,10 +6,10 @@
  */
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { defineArgument, productionSettings, settingsFromVariables } from './build-settings';
+import { MAX_START_SCRIPTS, startScripts } from './start-scripts';
 
 const args = process.argv.slice(2);
 const production = !args.includes('--dev');
@@ -21,38 +21,8 @@ if (!result.ok) {
   process.exit(1);
 }
 
-/**
- * Angular's chunk optimizer merges the many small chunks that code splitting leaves: the start fetches two scripts
- * instead of some thirty (`npm run bench` without it: 59 requests on start, not 32, and the channel grid at 1.25
- * times the blank shell's time, not 1.08). It is no builder option but an environment variable that
- * `@angular/build` reads in `src/utils/environment-options.js` (`shouldOptimizeChunks`, used on optimised builds
- * by `src/builders/application/execute-build.js`), so an upgrade could drop it without a word: the build stops.
- */
-const CHUNK_OPTIMIZER = 'NG_BUILD_OPTIMIZE_CHUNKS';
-
-function chunkOptimizerProblem(): string | undefined {
-  const builder = dirname(createRequire(resolve('package.json')).resolve('@angular/build/package.json'));
-  const reads = (file: string, text: string) => {
-    try {
-      return readFileSync(join(builder, file), 'utf8').includes(text);
-    } catch {
-      return false;
-    }
-  };
-  return reads('src/utils/environment-options.js', `process.env['${CHUNK_OPTIMIZER}']`) &&
-    reads('src/builders/application/execute-build.js', 'shouldOptimizeChunks')
-    ? undefined
-    : `the installed @angular/build (${builder}) no longer reads ${CHUNK_OPTIMIZER}: a production build would ` +
-        'start with some thirty scripts instead of two; find how this version merges chunks';
-}
-
 const ngArgs = ['build', '--configuration', production ? 'production' : 'development'];
 if (production) {
-  const problem = chunkOptimizerProblem();
-  if (problem !== undefined) {
-    console.error(`build: ${problem}`);
-    process.exit(1);
-  }
   ngArgs.push(
     '--ts-config',
     'tsconfig.production.json',
@@ -63,11 +33,27 @@ if (production) {
   ngArgs.push('--define', defineArgument(result.settings));
 }
 
-const build = spawn('ng', [...ngArgs, ...args.filter((arg) => arg !== '--dev')], {
-  stdio: 'inherit',
-  env: { [CHUNK_OPTIMIZER]: '1', ...process.env },
-});
+const build = spawn('ng', [...ngArgs, ...args.filter((arg) => arg !== '--dev')], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => build.kill(signal));
 }
-build.on('exit', (code) => process.exit(code ?? 1));
+build.on('exit', (code) => process.exit(code === 0 && production ? startScriptsCode() : (code ?? 1)));
+
+/** A production build that starts with more scripts than it did stops here, whatever Angular changed. */
+function startScriptsCode(): number {
+  const index = builtIndex();
+  const scripts = startScripts(readFileSync(index, 'utf8'));
+  if (scripts.length <= MAX_START_SCRIPTS) {
+    return 0;
+  }
+  console.error(
+    `build: ${index} starts ${scripts.length} scripts (${scripts.join(', ')}), more than ${MAX_START_SCRIPTS}`,
+  );
+  return 1;
+}
+
+/** angular.json writes into `www/` itself; an `--output-path` given here puts the browser's files in its `browser/`. */
+function builtIndex(): string {
+  const at = args.indexOf('--output-path');
+  return at >= 0 && at + 1 < args.length ? join(args[at + 1], 'browser', 'index.html') : join('www', 'index.html');
+}

@@ -27,7 +27,7 @@ function run(command: string, args: string[], cwd: string, extra: Record<string,
 
 const root = process.cwd();
 const copy = mkdtempSync(join(tmpdir(), 'siaran-android-'));
-let passed = false;
+let passed: boolean;
 try {
   cpSync(join(root, 'android'), join(copy, 'android'), {
     recursive: true,

@@ -1,4 +1,4 @@
-import { ApplicationRef, NgZone, Type } from '@angular/core';
+import { ApplicationRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { consoleSpy, http, provideContentTesting } from '../testing/content-testing';
@@ -7,6 +7,7 @@ import { EpisodePage } from './episode/episode.page';
 import { GroupPage } from './group/group.page';
 import { HomePage } from './home/home.page';
 import { StreamPlayer } from './platform/player/stream-player.service';
+import { FrameRedraw } from './redraw/frame-redraw.service';
 import { TimedAd } from './shared/ad-schedule';
 
 type Komponen = ReturnType<typeof fakeKomponen>;
@@ -93,13 +94,15 @@ describe('the ad schedule', () => {
     );
 
     it.each(SCHEDULE)(
-      "$name's timer makes its call inside Angular's zone, so what the ad changes is drawn",
+      "$name's timer asks for a redraw after its call, so what the ad changes is drawn",
       ({ screen, timed, period }) => {
-        const inZone: boolean[] = [];
-        komponen[timed].mockImplementation(() => void inZone.push(NgZone.isInAngularZone()));
-        create(screen).ionViewWillEnter();
+        const redraw = vi.spyOn(TestBed.inject(FrameRedraw), 'soon');
+        const page = create(screen);
+        page.ionViewWillEnter();
+        redraw.mockClear();
         vi.advanceTimersByTime(period);
-        expect(inZone).toEqual([true]);
+        expect(redraw).toHaveBeenCalledTimes(1);
+        expect(redraw.mock.invocationCallOrder[0]).toBeGreaterThan(komponen[timed].mock.invocationCallOrder[0]);
       },
     );
 
@@ -117,7 +120,7 @@ describe('the ad schedule', () => {
     });
   });
 
-  describe("on the browser's clock, as zone.js sees it", () => {
+  describe("on the browser's clock", () => {
     const intervals: ReturnType<typeof setInterval>[] = [];
 
     beforeEach(() => {
@@ -131,7 +134,7 @@ describe('the ad schedule', () => {
     afterEach(() => intervals.splice(0).forEach((id) => clearInterval(id)));
 
     it('lets the app become stable while the timers of all three screens run', async () => {
-      TestBed.inject(NgZone).run(() => SCHEDULE.forEach(({ screen }) => create(screen).ionViewWillEnter()));
+      SCHEDULE.forEach(({ screen }) => create(screen).ionViewWillEnter());
       // Every request answered with nothing: the screens stop there and ask no more.
       http()
         .match(() => true)

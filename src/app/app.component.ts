@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AnswerValue } from './content/json.model';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
@@ -15,6 +15,7 @@ import { VersionNotice } from './shared/version-notice.service';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class AppComponent {

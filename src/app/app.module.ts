@@ -1,5 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withXhr } from '@angular/common/http';
+import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -18,11 +18,9 @@ import { provideSilenceUnderAds } from './shared/silent-under-ads';
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, ExitOnRootBackDirective],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // Screens keep plain public fields that every handler changes, so every handler must redraw.
-    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     provideAdClient(),
     provideSilenceUnderAds(),
   ],

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -22,7 +22,7 @@ export const TEST_SETTINGS: Settings = {
 
 /** A real content client over Angular's testing backend, against `BASE`. */
 export function provideContentTesting(): (Provider | EnvironmentProviders)[] {
-  return [provideHttpClient(), provideHttpClientTesting(), { provide: SETTINGS, useValue: TEST_SETTINGS }];
+  return [provideHttpClient(withXhr()), provideHttpClientTesting(), { provide: SETTINGS, useValue: TEST_SETTINGS }];
 }
 
 export function http(): HttpTestingController {

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AppComponent } from '../app/app.component';
 import { StreamPlayer } from '../app/platform/player/stream-player.service';
 import { AppNavigation } from '../app/shared/app-navigation.service';
+import { provideFixtureRedraw } from './redraw-testing';
 
 export type FakeKomponen = Pick<
   AppComponent,
@@ -24,7 +25,10 @@ export function fakeNavigation() {
   return { root: vi.fn<(commands: readonly (string | number)[]) => void>(), forward: vi.fn() };
 }
 
-/** A screen's collaborators that are not the content service: its route, the application object, navigation. */
+/**
+ * A screen's collaborators that are not the content service: its route, the application object, navigation, and
+ * the redraw, which starts from the screen made by `createRoot`.
+ */
 export function screenProviders(
   params: Record<string, string>,
   komponen: ReturnType<typeof fakeKomponen>,
@@ -34,6 +38,7 @@ export function screenProviders(
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
     { provide: AppComponent, useValue: komponen },
     { provide: AppNavigation, useValue: navigation },
+    ...provideFixtureRedraw(),
   ];
 }
 

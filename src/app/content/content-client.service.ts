@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { finalize, Observable, race, TimeoutError } from 'rxjs';
 
+import { FrameRedraw } from '../redraw/frame-redraw.service';
 import { SETTINGS } from '../settings';
 import { decodeBody } from './answer-decoding';
 import { runUntilHandlerStop } from './answer-reading';
@@ -20,8 +21,9 @@ export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS
 
 /**
  * GET requests to the content service, under the base address of the settings. The handler runs once with the
- * decoded answer; a request that fails is written to the console and its handler never runs. Nothing is cached or
- * retried, and nothing is cancelled but a request that has gone unanswered past the time-out.
+ * decoded answer, and what it changed is drawn in the next frame; a request that fails is written to the console and
+ * its handler never runs. Nothing is cached or retried, and nothing is cancelled but a request that has gone
+ * unanswered past the time-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentClient {
@@ -29,6 +31,7 @@ export class ContentClient {
   private readonly settings = inject(SETTINGS);
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly turns = inject(ConnectionTurns);
+  private readonly redraw = inject(FrameRedraw);
 
   /** `whenEnded`, when given, runs once the request has ended, whether its handler ran or it failed. */
   get(path: RequestPath, handler: AnswerHandler, whenEnded?: () => void): void {
@@ -40,6 +43,7 @@ export class ContentClient {
           const decoded = decodeBody(response.body ?? '');
           if (decoded.ok) {
             runUntilHandlerStop(url, () => handler(decoded.value));
+            this.redraw.soon();
           } else {
             console.error(`Request failed: ${url}: the answer is not JSON`);
           }

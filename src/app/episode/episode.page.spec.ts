@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
 import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { createRoot } from '../../testing/redraw-testing';
 import { ContentClient } from '../content/content-client.service';
 import { Json } from '../content/json.model';
 import { EpisodePage } from './episode.page';
@@ -19,7 +20,7 @@ describe('EpisodePage', () => {
       imports: [EpisodePageModule],
       providers: [...provideContentTesting(), ...screenProviders({ id }, komponen, navigation)],
     });
-    const fixture = TestBed.createComponent(EpisodePage);
+    const fixture = createRoot(EpisodePage);
     fixture.detectChanges();
     return fixture;
   }

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
@@ -13,7 +13,7 @@ import { AnswerValue } from '../content/json.model';
 import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
-import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { LoadedFlag, LoadedFlagRequest } from '../shared/loaded-flag';
 import { routeNumber } from '../shared/route-number';
 import { EpisodeItem, TitleItem } from './episode-item.model';
 import { frameAddress } from './frame-address';
@@ -23,6 +23,7 @@ import { frameAddress } from './frame-address';
   selector: 'app-episode',
   templateUrl: 'episode.page.html',
   styleUrls: ['episode.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class EpisodePage implements ViewWillEnter {
@@ -33,6 +34,7 @@ export class EpisodePage implements ViewWillEnter {
   data?: LoadedFlag;
 
   private readonly content = inject(ContentClient);
+  private readonly loadedFlag = inject(LoadedFlagRequest);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly appOrigin = inject(DOCUMENT).location.origin;
   private readonly navigation = inject(AppNavigation);
@@ -52,7 +54,7 @@ export class EpisodePage implements ViewWillEnter {
   ionViewWillEnter(): void {
     this.komponen.ShowIntersttialAds();
     this.adTimers.start(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
-    requestLoadedFlag(this.content, endpoints.filmDetail(this.id), () => (this.data = {}));
+    this.loadedFlag.request(endpoints.filmDetail(this.id), () => (this.data = {}));
   }
 
   openEpisode(id: AnswerValue): void {

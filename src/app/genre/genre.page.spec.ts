@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
 import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { createRoot } from '../../testing/redraw-testing';
 import { GenrePage } from './genre.page';
 import { GenrePageModule } from './genre.module';
 
@@ -22,7 +23,7 @@ describe('GenrePage', () => {
       imports: [GenrePageModule],
       providers: [...provideContentTesting(), ...screenProviders({}, fakeKomponen(), navigation)],
     });
-    const fixture = TestBed.createComponent(GenrePage);
+    const fixture = createRoot(GenrePage);
     fixture.detectChanges();
     return fixture;
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
@@ -7,8 +7,7 @@ import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
 import { RequestQueue } from '../content/request-queue';
 import { AppNavigation } from '../shared/app-navigation.service';
-import { FrameRedraw } from '../shared/frame-redraw.service';
-import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { LoadedFlag, LoadedFlagRequest } from '../shared/loaded-flag';
 import { GenreItem } from './genre-item.model';
 
 /** Enough counts in flight to keep a browser's six connections to the service busy, and few enough for any browser. */
@@ -19,6 +18,7 @@ const COUNTS_AT_ONCE = 32;
   selector: 'app-genre',
   templateUrl: 'genre.page.html',
   styleUrls: ['genre.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GenrePage implements ViewWillEnter {
@@ -26,16 +26,16 @@ export class GenrePage implements ViewWillEnter {
   data?: LoadedFlag;
 
   private readonly content = inject(ContentClient);
+  private readonly loadedFlag = inject(LoadedFlagRequest);
   private readonly navigation = inject(AppNavigation);
   private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
-  private readonly redraw = inject(FrameRedraw);
 
   constructor() {
-    this.content.get(endpoints.genres(), (list) => this.redraw.outside(() => this.countGenres(list)));
+    this.content.get(endpoints.genres(), (list) => this.countGenres(list));
   }
 
   ionViewWillEnter(): void {
-    requestLoadedFlag(this.content, endpoints.genres(), () => (this.data = {}));
+    this.loadedFlag.request(endpoints.genres(), () => (this.data = {}));
   }
 
   openGenre(item: GenreItem): void {
@@ -53,10 +53,9 @@ export class GenrePage implements ViewWillEnter {
 
   /**
    * Rows go at the end in the order their counts arrive, so a row once shown never moves under the user's finger;
-   * an answer costs the same however long the list is, and the answers of one frame are drawn together.
+   * an answer costs the same however long the list is, and the client draws the answers of one frame together.
    */
   private addRow(item: GenreItem): void {
     this.items.push(item);
-    this.redraw.soon();
   }
 }

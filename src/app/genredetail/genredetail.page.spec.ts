@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
 import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { createRoot } from '../../testing/redraw-testing';
 import { Json } from '../content/json.model';
 import { GenredetailPage } from './genredetail.page';
 import { GenredetailPageModule } from './genredetail.module';
@@ -18,7 +19,7 @@ describe('GenredetailPage', () => {
       imports: [GenredetailPageModule],
       providers: [...provideContentTesting(), ...screenProviders({ id: '5', halaman }, fakeKomponen(), navigation)],
     });
-    const fixture = TestBed.createComponent(GenredetailPage);
+    const fixture = createRoot(GenredetailPage);
     fixture.detectChanges();
     return fixture;
   }
@@ -37,8 +38,11 @@ describe('GenredetailPage', () => {
     return list ? Array.from(list.querySelectorAll('ion-label'), (label) => textOf(label)) : undefined;
   }
 
+  /** Typing, as the search bar reports it once its debounce has passed. */
   function search(fixture: ComponentFixture<GenredetailPage>, value: string | null | undefined): void {
-    fixture.componentInstance.getItems(new CustomEvent('ionInput', { detail: { value } }));
+    view(fixture)
+      .querySelector('ion-searchbar')
+      ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   }
 
   /** Answers the creation requests: the page with `films`, the name with `name`. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 
@@ -9,7 +9,7 @@ import { AnswerValue } from '../content/json.model';
 import { decimal } from '../content/request-path';
 import { AppNavigation } from '../shared/app-navigation.service';
 import { idLink } from '../shared/id-link';
-import { LoadedFlag, requestLoadedFlag } from '../shared/loaded-flag';
+import { LoadedFlag, LoadedFlagRequest } from '../shared/loaded-flag';
 import { routeNumber } from '../shared/route-number';
 import { filmCaption, filmPoster } from './film-tile';
 import { FilmItem, GenreName, PageLink, SearchHit } from './film-item.model';
@@ -20,6 +20,7 @@ import { hitTitle, isBlank, matchingHits } from './search';
   selector: 'app-genredetail',
   templateUrl: 'genredetail.page.html',
   styleUrls: ['genredetail.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GenredetailPage implements ViewWillEnter {
@@ -36,6 +37,7 @@ export class GenredetailPage implements ViewWillEnter {
   readonly poster = filmPoster;
 
   private readonly content = inject(ContentClient);
+  private readonly loadedFlag = inject(LoadedFlagRequest);
   private readonly navigation = inject(AppNavigation);
   private readonly id: number;
   /** The service counts pages from 1. */
@@ -53,7 +55,7 @@ export class GenredetailPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    requestLoadedFlag(this.content, endpoints.genrePage(this.id, this.page), () => (this.data = {}));
+    this.loadedFlag.request(endpoints.genrePage(this.id, this.page), () => (this.data = {}));
   }
 
   getItems(event: CustomEvent<SearchbarInputEventDetail>): void {

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Json } from '../content/json.model';
 import { answerJson, consoleSpy, http, openGate, provideContentTesting } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
+import { createRoot } from '../../testing/redraw-testing';
 import { RatingRequest } from '../shared/rating-request.service';
 import { GroupPage } from './group.page';
 import { GroupPageModule } from './group.module';
@@ -22,7 +23,7 @@ describe('GroupPage', () => {
         { provide: RatingRequest, useValue: rating },
       ],
     });
-    const fixture = TestBed.createComponent(GroupPage);
+    const fixture = createRoot(GroupPage);
     fixture.detectChanges();
     return fixture;
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 
@@ -21,6 +21,7 @@ export interface GroupChannelItem extends ChannelItem {
   selector: 'app-group',
   templateUrl: 'group.page.html',
   styleUrls: ['group.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class GroupPage implements ViewWillEnter, ViewDidLeave {

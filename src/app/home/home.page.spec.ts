@@ -10,6 +10,7 @@ import {
   provideContentTesting,
 } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../testing/screen-testing';
+import { createRoot } from '../../testing/redraw-testing';
 import { AdClient } from '../platform/ads/ad-client';
 import { StreamPlayer } from '../platform/player/stream-player.service';
 import { HomePage } from './home.page';
@@ -35,7 +36,7 @@ describe('HomePage', () => {
         { provide: AdClient, useValue: { privacyOptionsRequired, showPrivacyOptions: vi.fn() } },
       ],
     });
-    const fixture = TestBed.createComponent(HomePage);
+    const fixture = createRoot(HomePage);
     fixture.detectChanges();
     return fixture;
   }

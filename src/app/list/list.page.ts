@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The maintenance notice under its own toolbar, for any page number. */
 @Component({
   selector: 'app-list',
   templateUrl: 'list.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class ListPage {}

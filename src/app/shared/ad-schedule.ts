@@ -1,4 +1,6 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+
+import { FrameRedraw } from '../redraw/frame-redraw.service';
 
 /** How often the screens' repeating ad timers fire; each entry of a screen starts one more, never stopped. */
 export const AD_PERIODS_MS = {
@@ -9,20 +11,20 @@ export const AD_PERIODS_MS = {
 
 export type TimedAd = 'ShowIntersttialAds' | 'ShowAdMobFreeRewardVideoAds';
 
-/**
- * Starts the screens' repeating ad timers outside Angular's zone: a timer that never stops would keep the app from
- * ever becoming stable. Only the ad call itself runs in the zone, so that what it starts is redrawn as usual.
- */
+/** Starts the screens' repeating ad timers; what an ad call changes is drawn, as after any timer. */
 @Injectable({ providedIn: 'root' })
 export class AdTimers {
-  private readonly zone = inject(NgZone);
+  private readonly redraw = inject(FrameRedraw);
 
   /**
-   * The timer outlives its screen, so its callback holds the application object alone (and the app's zone): a
+   * The timer outlives its screen, so its callback holds the application object alone (and the redraw): a
    * callback written inside the screen would keep the whole left screen, with its lists, for good.
    */
   start(komponen: Record<TimedAd, () => void>, ad: TimedAd, periodMs: number): void {
-    const zone = this.zone;
-    zone.runOutsideAngular(() => setInterval(() => zone.run(() => komponen[ad]()), periodMs));
+    const redraw = this.redraw;
+    setInterval(() => {
+      komponen[ad]();
+      redraw.soon();
+    }, periodMs);
   }
 }

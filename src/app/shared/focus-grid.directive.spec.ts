@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../testing/redraw-testing';
 import { FocusGridDirective } from './focus-grid.directive';
 
 /** Four tiles in two rows of two, on a screen of its own. */
@@ -14,6 +15,7 @@ import { FocusGridDirective } from './focus-grid.directive';
       </div>
     </div>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [FocusGridDirective],
 })
 class ScreenHostComponent {
@@ -55,7 +57,8 @@ describe('FocusGridDirective', () => {
       configurable: true,
       value: () => cover ?? document.querySelector('[appFocusGrid] button'),
     });
-    fixture = TestBed.createComponent(ScreenHostComponent);
+    TestBed.configureTestingModule({ providers: provideFixtureRedraw() });
+    fixture = createRoot(ScreenHostComponent);
     document.body.append(fixture.nativeElement);
     fixture.detectChanges();
     enter();
@@ -125,12 +128,10 @@ describe('FocusGridDirective', () => {
     });
 
     it('by key before the tiles have come gives focus to the first one that comes', async () => {
-      fixture.componentInstance.tiles = [];
-      fixture.detectChanges();
+      changeAsAnswer(fixture, (screen) => (screen.tiles = []));
       press('Enter');
       enter();
-      fixture.componentInstance.tiles = ['E'];
-      fixture.detectChanges();
+      changeAsAnswer(fixture, (screen) => (screen.tiles = ['E']));
       await vi.waitFor(() => expect(focused()).toBe('E'));
     });
 

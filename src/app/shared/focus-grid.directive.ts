@@ -1,4 +1,4 @@
-import { Directive, DOCUMENT, ElementRef, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Directive, DOCUMENT, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 
 import { InputModality } from './input-modality.service';
 import { ARROW_DIRECTIONS, nearestInDirection } from './spatial-focus';
@@ -19,7 +19,6 @@ const TILES = 'button.tile, ion-item[button]';
 export class FocusGridDirective implements OnInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private readonly modality = inject(InputModality);
   private tileWatch: MutationObserver | undefined;
   /** Its screen was left and not entered again: Ionic keeps it, hidden, for the way back. */
@@ -33,13 +32,10 @@ export class FocusGridDirective implements OnInit, OnDestroy {
     ['ionViewWillLeave', (event) => this.onLeave(event), true],
   ];
 
-  // Nothing here changes what a view shows, so none of it needs to redraw.
   ngOnInit(): void {
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener, capture] of this.listeners) {
-        this.document.addEventListener(type, listener, capture);
-      }
-    });
+    for (const [type, listener, capture] of this.listeners) {
+      this.document.addEventListener(type, listener, capture);
+    }
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 /** Whether the user's last input was a key (a keyboard or a remote control) rather than a pointer or a touch. */
 @Injectable({ providedIn: 'root' })
@@ -7,11 +7,9 @@ export class InputModality {
 
   constructor() {
     const document = inject(DOCUMENT);
-    // Capturing, so that no handler that stops an event hides it; outside the zone, as nothing is redrawn.
-    inject(NgZone).runOutsideAngular(() => {
-      document.addEventListener('keydown', () => (this.keys = true), true);
-      document.addEventListener('pointerdown', () => (this.keys = false), true);
-    });
+    // Capturing, so that no handler that stops an event hides it.
+    document.addEventListener('keydown', () => (this.keys = true), true);
+    document.addEventListener('pointerdown', () => (this.keys = false), true);
   }
 
   get lastWasKey(): boolean {

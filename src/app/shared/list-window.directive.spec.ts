@@ -1,7 +1,12 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../testing/redraw-testing';
 import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
+
+interface ListHost {
+  items: string[];
+}
 
 /** A list of rows in the scrolling content of a screen. */
 @Component({
@@ -15,9 +20,33 @@ import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive'
     </ion-content>
   `,
   imports: [ListWindowDirective],
+  changeDetection: ChangeDetectionStrategy.Eager,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-class ListHostComponent {
+class ListHostComponent implements ListHost {
+  items: string[] = [];
+}
+
+/** A component that shows what it is given, as Ionic's list does. */
+@Component({ selector: 'app-rows', template: '<ng-content />' })
+class RowsComponent {}
+
+/** The same list on a component's element, as the screens' lists are on Ionic's. */
+@Component({
+  template: `
+    <ion-content>
+      <app-rows class="rows" [appListWindow]="items" [windowStep]="30" #drawn="appListWindow">
+        @for (entry of drawn.entries; track entry.index) {
+          <div class="row">{{ entry.item }}</div>
+        }
+      </app-rows>
+    </ion-content>
+  `,
+  imports: [ListWindowDirective, RowsComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class ComponentListHostComponent implements ListHost {
   items: string[] = [];
 }
 
@@ -32,8 +61,11 @@ function box(top: number, height: number): DOMRect {
   return { top, bottom: top + height, height, left: 0, right: 400, width: 400, x: 0, y: top, toJSON: () => ({}) };
 }
 
-describe('ListWindowDirective', () => {
-  let fixture: ComponentFixture<ListHostComponent>;
+describe.each<[string, Type<ListHost>]>([
+  ['a plain element', ListHostComponent],
+  ["a component's element", ComponentListHostComponent],
+])('ListWindowDirective on %s', (_what, hostType) => {
+  let fixture: ComponentFixture<ListHost>;
   let scroller: HTMLElement;
   let scrollTop: number;
 
@@ -65,8 +97,7 @@ describe('ListWindowDirective', () => {
   }
 
   function show(items: string[]): void {
-    fixture.componentInstance.items = items;
-    fixture.detectChanges();
+    changeAsAnswer(fixture, (list) => (list.items = items));
   }
 
   function scrollTo(px: number): void {
@@ -105,7 +136,8 @@ describe('ListWindowDirective', () => {
     scroller = document.createElement('div');
     Object.defineProperty(scroller, 'clientHeight', { value: SCREEN_PX });
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(layOut);
-    fixture = TestBed.createComponent(ListHostComponent);
+    TestBed.configureTestingModule({ providers: provideFixtureRedraw() });
+    fixture = createRoot(hostType);
     const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content');
     Object.assign(content as HTMLElement, { getScrollElement: async () => scroller });
     fixture.detectChanges();
@@ -117,8 +149,7 @@ describe('ListWindowDirective', () => {
     show(names(40));
     expect(drawn()).toEqual(names(40));
     expect(padding()).toEqual(['', '']);
-    fixture.componentInstance.items.push('item 40');
-    fixture.detectChanges();
+    changeAsAnswer(fixture, (list) => list.items.push('item 40'));
     expect(drawn()).toEqual(names(41));
   });
 

@@ -1,15 +1,6 @@
-import {
-  afterNextRender,
-  Directive,
-  DoCheck,
-  ElementRef,
-  HostBinding,
-  inject,
-  Input,
-  NgZone,
-  OnDestroy,
-} from '@angular/core';
+import { afterNextRender, Directive, DoCheck, ElementRef, HostBinding, inject, Input, OnDestroy } from '@angular/core';
 
+import { FrameRedraw } from '../redraw/frame-redraw.service';
 import { ListViewport, ListWindow, listWindow } from './list-window';
 
 /** One drawn entry with its place in the whole list. */
@@ -46,7 +37,7 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
   @HostBinding('style.padding-bottom.px') after: number | null = null;
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
+  private readonly redraw = inject(FrameRedraw);
   private shownList?: readonly T[];
   private shownLength = 0;
   private range: ListWindow = { start: 0, end: 0, before: 0, after: 0 };
@@ -79,33 +70,28 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
     }
   }
 
-  /** Follows the scrolling of the surrounding Ionic content, outside Angular: most scroll steps change nothing. */
+  /** Follows the scrolling of the surrounding Ionic content; most scroll steps change nothing, and redraw nothing. */
   private attach(): void {
     const content = this.host.closest('ion-content');
     if (typeof content?.getScrollElement !== 'function') {
       return;
     }
     content.getScrollElement().then(
-      (scroller) =>
-        this.zone.runOutsideAngular(() => {
-          this.scroller = scroller;
-          scroller.addEventListener('scroll', this.onScroll, { passive: true });
-          window.addEventListener('resize', this.onScroll, { passive: true });
-          this.scheduleMeasure();
-        }),
+      (scroller) => {
+        this.scroller = scroller;
+        scroller.addEventListener('scroll', this.onScroll, { passive: true });
+        window.addEventListener('resize', this.onScroll, { passive: true });
+        this.scheduleMeasure();
+      },
       () => undefined,
     );
   }
 
   private scheduleMeasure(): void {
-    if (this.frame === undefined) {
-      this.frame = this.zone.runOutsideAngular(() =>
-        requestAnimationFrame(() => {
-          this.frame = undefined;
-          this.measure();
-        }),
-      );
-    }
+    this.frame ??= requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.measure();
+    });
   }
 
   /** Redraws if the window has moved, and repeats until it settles. */
@@ -116,8 +102,9 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
     }
     const next = this.windowNow();
     if (!sameWindow(next, this.range)) {
-      // Inside Angular, so that the redraw follows and the new tiles' handlers run in its zone.
-      this.zone.run(() => this.show(next, false));
+      this.show(next, false);
+      // In the frame that measured it, so that the next frame measures what was drawn.
+      this.redraw.now();
       this.scheduleMeasure();
     }
   }

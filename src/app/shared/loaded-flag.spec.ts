@@ -1,18 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 
 import { answerRaw, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
-import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
-import { requestLoadedFlag } from './loaded-flag';
+import { LoadedFlagRequest } from './loaded-flag';
 
-describe('requestLoadedFlag', () => {
+describe('LoadedFlagRequest', () => {
   let set: ReturnType<typeof vi.fn<() => void>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({ providers: provideContentTesting() });
     set = vi.fn<() => void>();
-    requestLoadedFlag(TestBed.inject(ContentClient), endpoints.genres(), set);
+    TestBed.inject(LoadedFlagRequest).request(endpoints.genres(), set);
   });
 
   afterEach(() => {

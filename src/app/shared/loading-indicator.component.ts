@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The catalogue screens' loading picture, half the content width, centred. */
 @Component({
   selector: 'app-loading-indicator',
   template: `<img src="assets/loading.gif" alt="Loading" />`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     :host {
       display: block;

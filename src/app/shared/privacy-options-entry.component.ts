@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AdClient } from '../platform/ads/ad-client';
 
@@ -15,6 +15,7 @@ import { AdClient } from '../platform/ads/ad-client';
       <button type="button" (click)="ads.showPrivacyOptions()">Pilihan privasi iklan</button>
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     /* Empty, it takes no room. */
     :host {

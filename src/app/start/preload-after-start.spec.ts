@@ -1,4 +1,4 @@
-import { ApplicationRef, NgZone, PendingTasks } from '@angular/core';
+import { ApplicationRef, PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
@@ -60,14 +60,12 @@ describe('PreloadAfterStart', () => {
     vi.useRealTimers();
     const strategy = TestBed.inject(PreloadAfterStart);
     const loaded = new Promise<void>((resolve) =>
-      TestBed.inject(NgZone).run(() =>
-        strategy
-          .preload({}, () => {
-            resolve();
-            return of(true);
-          })
-          .subscribe(),
-      ),
+      strategy
+        .preload({}, () => {
+          resolve();
+          return of(true);
+        })
+        .subscribe(),
     );
     await TestBed.inject(ApplicationRef).whenStable();
     await loaded;

@@ -1,6 +1,6 @@
-import { ApplicationRef, inject, Injectable, NgZone } from '@angular/core';
+import { ApplicationRef, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { first, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
+import { defer, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
 
 import { HLS_LOADER } from '../platform/player/stream-player.service';
 
@@ -11,20 +11,18 @@ export const IDLE_WAIT_MS = 2_000;
 
 /**
  * Loads every other screen module in the background once the first screen has settled: the app stable (its
- * requests answered, its timers run), then a moment the main thread is idle (so the answers are drawn). Loading them
+ * requests answered and what they changed drawn), then a moment the main thread is idle. Loading them
  * while the first screen is still being built would only slow it down. The router asks for this after the first
  * navigation has ended, when the first screen's requests are under way. hls.js comes with them, so that the first
  * channel tap need not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
-  private readonly stable = inject(ApplicationRef).isStable.pipe(first((stable) => stable));
-  private readonly zone = inject(NgZone);
-  /** Its timer runs outside Angular's zone: inside, it would keep the app from being stable until it fired. */
-  private readonly capped = new Observable<0>((subscriber) =>
-    this.zone.runOutsideAngular(() => timer(START_WAIT_MS).subscribe(subscriber)),
-  );
-  private readonly settled = race(this.stable, this.capped).pipe(
+  private readonly app = inject(ApplicationRef);
+  private readonly settled = race(
+    defer(() => this.app.whenStable()),
+    timer(START_WAIT_MS),
+  ).pipe(
     switchMap(() => idle()),
     shareReplay(1),
   );

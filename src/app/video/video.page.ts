@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave } from '@ionic/angular';
 
@@ -10,6 +10,7 @@ import { routeNumber } from '../shared/route-number';
 @Component({
   selector: 'app-video',
   templateUrl: 'video.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
 })
 export class VideoPage implements ViewDidLeave {

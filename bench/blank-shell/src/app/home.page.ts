@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -24,7 +24,7 @@ interface Channel {
     </ion-header>
     <ion-content>
       <div class="tiles">
-        @for (tile of tiles; track $index) {
+        @for (tile of tiles(); track $index) {
           <button type="button" class="tile">{{ tile }}</button>
         }
       </div>
@@ -46,7 +46,7 @@ interface Channel {
   `,
 })
 export class HomePage {
-  tiles: string[] = [];
+  readonly tiles = signal<string[]>([]);
 
   constructor() {
     const http = inject(HttpClient);
@@ -55,7 +55,7 @@ export class HomePage {
       .subscribe(() =>
         http
           .get<Channel[]>(SERVICE_URL + 'apitvlokal/LOKAL')
-          .subscribe((channels) => (this.tiles = channels.slice(0, 9).map((channel) => channel.nama ?? ''))),
+          .subscribe((channels) => this.tiles.set(channels.slice(0, 9).map((channel) => channel.nama ?? ''))),
       );
   }
 }

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import type { HlsConfig } from 'hls.js';
 
+import { FrameRedraw } from '../../redraw/frame-redraw.service';
 import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
@@ -114,6 +115,18 @@ describe('StreamPlayer', () => {
     expect(reports.success).toHaveBeenCalledTimes(1);
     expect(reports.error).not.toHaveBeenCalled();
     expect(orientation.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (video: HTMLVideoElement) => void, () => ReturnType<typeof vi.fn>]>([
+    ['success', (video) => video.dispatchEvent(new Event('ended')), () => reports.success],
+    ['an error', (video) => video.dispatchEvent(new Event('error')), () => reports.error],
+  ])('asks for a redraw after it reports %s, so what the report changes is drawn', (_what, end, report) => {
+    const redraw = vi.spyOn(TestBed.inject(FrameRedraw), 'soon');
+    player.play('http://tv.test/film.mp4', OPTIONS, reports);
+    expect(redraw).not.toHaveBeenCalled();
+    end(layers()[0]);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(redraw.mock.invocationCallOrder[0]).toBeGreaterThan(report().mock.invocationCallOrder[0]);
   });
 
   it('hides the system bars while it plays and brings them back when it closes', () => {

@@ -1,6 +1,7 @@
-import { DOCUMENT, inject, Injectable, InjectionToken, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { FrameRedraw } from '../../redraw/frame-redraw.service';
 import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';
@@ -31,12 +32,12 @@ const BACK_PRIORITY = 200;
 
 /**
  * Plays a stream full screen over the app, in landscape, without controls, and closes at its end. One player at a
- * time: a new start removes the previous one completely. Reports come back inside Angular's zone.
+ * time: a new start removes the previous one completely. What a report changes is drawn.
  */
 @Injectable({ providedIn: 'root' })
 export class StreamPlayer {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
+  private readonly redraw = inject(FrameRedraw);
   private readonly platform = inject(Platform);
   private readonly orientation = inject(ScreenOrientationService);
   private readonly systemBars = inject(SystemBarsService);
@@ -62,38 +63,39 @@ export class StreamPlayer {
       reports.error('not a playable address');
       return;
     }
-    this.zone.runOutsideAngular(() => {
-      const session = new PlayerSession(
-        address,
-        options,
-        {
-          document: this.document,
-          loadHls: this.loadHls,
-          onBack: (handler) => {
-            const subscription = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
-              this.zone.runOutsideAngular(handler),
-            );
-            return () => subscription.unsubscribe();
-          },
-          lockLandscape: () => this.orientation.lockLandscape(),
-          unlockOrientation: () => this.orientation.unlock(),
-          hideSystemBars: () => this.systemBars.hide(),
-          showSystemBars: () => this.systemBars.show(),
-          keepAwake: () => this.screen.keepAwake(),
-          allowSleep: () => this.screen.allowSleep(),
-          useFullscreenApi: !this.native,
-          timing: this.timing,
+    const session = new PlayerSession(
+      address,
+      options,
+      {
+        document: this.document,
+        loadHls: this.loadHls,
+        onBack: (handler) => {
+          const subscription = this.platform.backButton.subscribeWithPriority(BACK_PRIORITY, () => handler());
+          return () => subscription.unsubscribe();
         },
-        (result) => {
-          if (this.session === session) {
-            this.session = undefined;
-          }
-          this.zone.run(() => (result.result === 'success' ? reports.success() : reports.error(result.reason)));
-        },
-      );
-      this.session = session;
-      session.setCovered(this.covered);
-      session.start();
-    });
+        lockLandscape: () => this.orientation.lockLandscape(),
+        unlockOrientation: () => this.orientation.unlock(),
+        hideSystemBars: () => this.systemBars.hide(),
+        showSystemBars: () => this.systemBars.show(),
+        keepAwake: () => this.screen.keepAwake(),
+        allowSleep: () => this.screen.allowSleep(),
+        useFullscreenApi: !this.native,
+        timing: this.timing,
+      },
+      (result) => {
+        if (this.session === session) {
+          this.session = undefined;
+        }
+        if (result.result === 'success') {
+          reports.success();
+        } else {
+          reports.error(result.reason);
+        }
+        this.redraw.soon();
+      },
+    );
+    this.session = session;
+    session.setCovered(this.covered);
+    session.start();
   }
 }

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { http, provideContentTesting } from '../../testing/content-testing';
+import { createRoot, provideFixtureRoots } from '../../testing/redraw-testing';
+import { ContentClient } from './content-client.service';
+import { endpoints } from './endpoints';
+
+/** A screen as the app's are: a plain field that its handlers write and its template reads. */
+@Component({
+  template: '{{ drawnAnswers() }}',
+  changeDetection: ChangeDetectionStrategy.Eager,
+})
+class AnswersHostComponent {
+  answers = 0;
+  renders = 0;
+  readonly content = inject(ContentClient);
+
+  drawnAnswers(): number {
+    this.renders++;
+    return this.answers;
+  }
+}
+
+/** The browser's frames, 16 ms apart on the fake clock. */
+const FRAME_MS = 16;
+
+describe('what the content client hands to a handler', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [...provideContentTesting(), provideFixtureRoots()] });
+  });
+
+  afterEach(() => {
+    http().verify();
+    vi.useRealTimers();
+  });
+
+  it('is drawn at once for an answer, and once more in the next frame for the answers after it', async () => {
+    const fixture = createRoot(AnswersHostComponent);
+    await vi.advanceTimersByTimeAsync(2 * FRAME_MS);
+    const host = fixture.componentInstance;
+    const drawnBefore = host.renders;
+    for (let id = 1; id <= 10; id++) {
+      host.content.get(endpoints.genreCount(id), () => host.answers++);
+    }
+    const [first, ...others] = http().match(() => true);
+    first.flush('1');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.nativeElement.textContent).toBe('1');
+    // Each in a task of its own, all within the frame.
+    for (const request of others) {
+      request.flush('1');
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(host.answers).toBe(10);
+    expect(fixture.nativeElement.textContent).toBe('1');
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(fixture.nativeElement.textContent).toBe('10');
+    expect(host.renders - drawnBefore).toBe(2);
+  });
+});
