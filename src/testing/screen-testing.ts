@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppComponent } from '../app/app.component';
 import { StreamPlayer } from '../app/platform/player/stream-player.service';
-import { AppNavigation } from '../app/shared/app-navigation.service';
+import { AppNavigation } from '../app/policies/app-navigation.service';
 import { provideFixtureRedraw } from './redraw-testing';
 
 export type FakeKomponen = Pick<

@@ -6,9 +6,9 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
-import { ChannelGrid } from '../shared/channel-grid.service';
-import { RatingRequest } from '../shared/rating-request.service';
+import { AD_PERIODS_MS, AdTimers } from '../policies/ad-schedule';
+import { ChannelGrid } from '../policies/channel-grid.service';
+import { RatingRequest } from '../policies/rating-request.service';
 
 /** A Group tile also keeps the channel's name for screen readers, since a logo tile has no caption. */
 export interface GroupChannelItem extends ChannelItem {

@@ -6,9 +6,9 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
-import { AppNavigation } from '../shared/app-navigation.service';
-import { ChannelGrid } from '../shared/channel-grid.service';
+import { AD_PERIODS_MS, AdTimers } from '../policies/ad-schedule';
+import { AppNavigation } from '../policies/app-navigation.service';
+import { ChannelGrid } from '../policies/channel-grid.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
 
 /** The start screen: nine category tiles, then the channels of its own group. */

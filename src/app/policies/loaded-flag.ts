@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { ContentClient } from '../content/content-client.service';
 import { RequestPath } from '../content/request-path';
-import { FrameRedraw } from '../redraw/frame-redraw.service';
+import { FrameRedraw } from '../change-detection/frame-redraw.service';
 
 /**
  * A catalogue screen's loaded-flag request: once it is answered, whatever the answer holds, `set` runs one

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { RatingPrompt } from '../platform/rating/rating-prompt.service';
-import { RatingTexts } from '../platform/rating/rating-prompt.model';
+import { RatingPrompt } from '../ui/rating/rating-prompt.service';
+import { RatingTexts } from '../ui/rating/rating-prompt.model';
 import { SETTINGS } from '../settings';
 
 const TEXTS: RatingTexts = {

@@ -1,4 +1,4 @@
-import { AnswerValue } from '../content/json.model';
+import { AnswerValue } from '../../content/json.model';
 import { isInstalledVersion } from './version-comparison';
 
 describe('isInstalledVersion', () => {

@@ -1,5 +1,5 @@
-import { AnswerValue } from '../content/json.model';
-import { routeNumber } from './route-number';
+import { AnswerValue } from '../../content/json.model';
+import { routeNumber } from '../../routing/route-number';
 
 /** The installed version read as a number: blank reads as 0, anything but one decimal number as no number. */
 function installedAsNumber(installed: string): number {

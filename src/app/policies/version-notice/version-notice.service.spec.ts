@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { answerJson, answerRaw, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
-import { Json } from '../content/json.model';
-import { Alerts } from '../platform/alerts.service';
-import { AppVersion } from '../platform/app-version.service';
+import { answerJson, answerRaw, consoleSpy, http, provideContentTesting } from '../../../testing/content-testing';
+import { Json } from '../../content/json.model';
+import { Alerts } from '../../ui/alerts.service';
+import { AppVersion } from '../../platform/app-version.service';
 import { VersionNotice } from './version-notice.service';
 
 describe('VersionNotice', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../testing/redraw-testing';
+import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../../testing/redraw-testing';
 import { FocusGridDirective } from './focus-grid.directive';
 
 /** Four tiles in two rows of two, on a screen of its own. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../testing/redraw-testing';
+import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../../testing/redraw-testing';
 import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
 
 interface ListHost {

@@ -1,6 +1,6 @@
 import { afterNextRender, Directive, DoCheck, ElementRef, HostBinding, inject, Input, OnDestroy } from '@angular/core';
 
-import { FrameRedraw } from '../redraw/frame-redraw.service';
+import { FrameRedraw } from '../../change-detection/frame-redraw.service';
 import { ListViewport, ListWindow, listWindow } from './list-window';
 
 /** One drawn entry with its place in the whole list. */

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { PreferencesService } from '../preferences.service';
+import { PreferencesService } from '../../platform/preferences.service';
 import { RatingAnswer } from './rating-prompt.model';
 
 const USES = 'ratingPrompt.uses';

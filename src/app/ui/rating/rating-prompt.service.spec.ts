@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Alerts } from '../alerts.service';
-import { PREFERENCES_PLUGIN } from '../preferences.service';
-import { StoreLauncher } from '../store-launcher.service';
+import { PREFERENCES_PLUGIN } from '../../platform/preferences.service';
+import { StoreLauncher } from '../../platform/store-launcher.service';
 import { RatingPromptConfig } from './rating-prompt.model';
 import { RatingPrompt } from './rating-prompt.service';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { Alerts } from '../alerts.service';
-import { StoreLauncher } from '../store-launcher.service';
+import { StoreLauncher } from '../../platform/store-launcher.service';
 import { RatingMemory } from './rating-memory.service';
 import { RatingPromptConfig } from './rating-prompt.model';
 
