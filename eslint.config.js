@@ -120,12 +120,21 @@ module.exports = tseslint.config(
   },
   {
     // The benchmark's blank Ionic shell: a small Angular app of its own.
-    files: ['bench/**/*.ts'],
+    files: ['bench/blank-shell/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
   },
   {
-    files: ['scripts/**/*.ts', 'sample-service/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.mts'],
+    files: [
+      'scripts/**/*.ts',
+      'bench/*.ts',
+      'bench/cases/**/*.ts',
+      'test-support/**/*.ts',
+      'sample-service/**/*.ts',
+      'e2e/**/*.ts',
+      '*.config.ts',
+      '*.config.mts',
+    ],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
   },

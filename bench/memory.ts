@@ -1,13 +1,13 @@
 /**
  * Memory benchmark: how much the heap keeps per Home -> Group -> back round trip, after forced garbage collection,
  * with the sample channel lists and with lists of 1,000 channels. Left screens should leave nothing behind but their
- * ad timers. Run: `tsx scripts/bench-memory.ts` (TRIPS=200).
+ * ad timers. Run: `tsx bench/memory.ts` (TRIPS=200).
  */
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import { CDPSession, Page } from '@playwright/test';
 
-import { runBench } from './bench/servers';
-import { launchChromium } from './browser/chromium';
+import { runBench } from './cases/servers';
+import { launchChromium } from '../test-support/chromium';
 
 const TRIPS = Number(process.env['TRIPS'] ?? 200);
 const WARM_UP = 10;

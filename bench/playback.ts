@@ -8,16 +8,16 @@
  * LIVE_MINUTES (10) and TAP_RUNS (5) change the lengths, OUTAGES (3,6,10,20,40) and LEVEL_OUTAGES (10,35) the
  * outages. The machines are shared and noisy: compare figures from one run.
  */
-import { startBarePage } from './bench/bare-hls-page';
-import { table } from './bench/figures';
-import { levelBytesTable } from './bench/level-bytes';
-import { levelOutageTable } from './bench/level-outage';
-import { liveMemoryTable } from './bench/live-memory';
-import { outageTable } from './bench/outage-cases';
-import { appPlayer, barePlayer } from './bench/playback-pages';
-import { runBench } from './bench/servers';
-import { appTap, bareTap, tapTable } from './bench/tap-to-picture';
-import { launchChromium } from './browser/chromium';
+import { startBarePage } from './cases/bare-hls-page';
+import { table } from './cases/figures';
+import { levelBytesTable } from './cases/level-bytes';
+import { levelOutageTable } from './cases/level-outage';
+import { liveMemoryTable } from './cases/live-memory';
+import { outageTable } from './cases/outage-cases';
+import { appPlayer, barePlayer } from './cases/playback-pages';
+import { runBench } from './cases/servers';
+import { appTap, bareTap, tapTable } from './cases/tap-to-picture';
+import { launchChromium } from '../test-support/chromium';
 
 const LIVE_MINUTES = Number(process.env['LIVE_MINUTES'] ?? 10);
 const TAP_RUNS = Number(process.env['TAP_RUNS'] ?? 5);

@@ -7,12 +7,12 @@
  */
 import { Browser } from '@playwright/test';
 
-import { coldPage, CPU_SLOWDOWN, Shown, VIEWPORT } from './bench/cold-page';
-import { median, ratio, table } from './bench/figures';
-import { longListReport } from './bench/long-list-report';
-import { runBench } from './bench/servers';
-import { START_FIGURES, StartFigures, startFigures } from './bench/start-figures';
-import { launchChromium } from './browser/chromium';
+import { coldPage, CPU_SLOWDOWN, Shown, VIEWPORT } from './cases/cold-page';
+import { median, ratio, table } from './cases/figures';
+import { longListReport } from './cases/long-list-report';
+import { runBench } from './cases/servers';
+import { START_FIGURES, StartFigures, startFigures } from './cases/start-figures';
+import { launchChromium } from '../test-support/chromium';
 
 const RUNS = Number(process.env['RUNS'] ?? 11);
 const SCALE_RUNS = Number(process.env['SCALE_RUNS'] ?? 3);

@@ -2,7 +2,7 @@
 # Makes the sample service's test streams with Debian's ffmpeg: H.264 (baseline) and AAC in MPEG-TS, which both
 # Android's web view and Debian's Chromium decode. Run once; the output is committed.
 set -euo pipefail
-cd "$(dirname "$0")/../sample-service/streams"
+cd "$(dirname "$0")/streams"
 
 encode() { # name seconds pattern extra-hls-flags...
   local name=$1 seconds=$2 pattern=$3

@@ -1,6 +1,6 @@
 import { BrowserContext, Page } from '@playwright/test';
 
-import { closeAd } from '../browser/ad-stand-ins';
+import { closeAd } from '../../test-support/ad-stand-ins';
 
 export type Stream = 'live' | 'levels';
 

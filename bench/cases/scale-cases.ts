@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { Browser, Page } from '@playwright/test';
 
 import type { ServiceControl } from '../../sample-service/src/control-client';
-import { closeAd } from '../browser/ad-stand-ins';
+import { closeAd } from '../../test-support/ad-stand-ins';
 import { coldPage, domNodes, longestTask, now, settle, Shown, timeFirstShown, timeShown } from './cold-page';
 
 /** A Home channel tile's height. */

@@ -2,13 +2,13 @@
  * What the benchmark scripts share: a production build against the sample service, both served on this machine;
  * on request also the blank Ionic shell (`bench/blank-shell/`). `BENCH_SERVICE_PORT`, `BENCH_APP_PORT` and
  * `BENCH_SHELL_PORT` move the ports, for two runs side by side. The browser is `launchChromium` of
- * `scripts/browser/chromium.ts`.
+ * `test-support/chromium.ts`.
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { ServiceControl } from '../../sample-service/src/control-client';
-import { sampleBuildVariables } from '../sample-build-variables';
+import { sampleBuildVariables } from '../../scripts/build/sample-build-variables';
 
 export interface BenchServers {
   serviceUrl: string;
@@ -53,7 +53,7 @@ export async function startBenchServers(out: string, options: BenchOptions = {})
   const serviceUrl = `http://127.0.0.1:${servicePort}/`;
   const service = new ServiceControl(serviceUrl);
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  build('tsx', ['scripts/build.ts', '--output-path', out], {
+  build('tsx', ['scripts/build/build.ts', '--output-path', out], {
     env: { ...process.env, ...sampleBuildVariables(serviceUrl) },
   });
   const shellOut = `${out}-shell`;
@@ -65,10 +65,12 @@ export async function startBenchServers(out: string, options: BenchOptions = {})
   }
   const servers: ChildProcess[] = [
     spawn('tsx', ['sample-service/src/main.ts', '--port', servicePort], { stdio: 'ignore' }),
-    spawn('tsx', ['scripts/serve-static.ts', `${out}/browser`, appPort], { stdio: 'ignore' }),
+    spawn('tsx', ['scripts/servers/serve-static.ts', `${out}/browser`, appPort], { stdio: 'ignore' }),
   ];
   if (options.blankShell) {
-    servers.push(spawn('tsx', ['scripts/serve-static.ts', `${shellOut}/browser`, shellPort], { stdio: 'ignore' }));
+    servers.push(
+      spawn('tsx', ['scripts/servers/serve-static.ts', `${shellOut}/browser`, shellPort], { stdio: 'ignore' }),
+    );
   }
   const stop = () => servers.forEach((server) => server.kill('SIGTERM'));
   const shellUrl = options.blankShell ? `http://127.0.0.1:${shellPort}/` : undefined;

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { descendants, parseXml, XmlElement } from './android-xml';
 import { cleartextHosts, LOOPBACK_HOSTS } from './cleartext-hosts';
-import { SETTINGS_VARIABLES } from './build-settings';
+import { SETTINGS_VARIABLES } from '../build/build-settings';
 import { buildTypeNetworkConfig, cleartextPermitted } from './network-policy';
 import { RELEASE_RULES, refusedContent } from './release-check';
 

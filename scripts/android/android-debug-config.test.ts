@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { sampleServiceConfig } from '../android-debug-config';
+import { sampleServiceConfig } from './android-debug-config';
 
 describe('the Android configuration', () => {
   it.each([['1'], ['0'], [undefined]])(

@@ -3,7 +3,7 @@
  * configuration (`capacitor.config.ts`) never allows mixed content, so what a release build packs is always safe,
  * whatever was synced before it. A debug build against the plain-http sample service needs mixed content; it gets
  * a copy of the configuration in the debug build's own assets, which override the shared ones in debug builds only.
- * `scripts/cap.sh` sets it after `cap copy` and `cap sync`.
+ * `scripts/android/cap.sh` sets it after `cap copy` and `cap sync`.
  */
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';

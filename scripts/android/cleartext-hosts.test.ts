@@ -11,8 +11,8 @@ import {
   networkConfigWith,
   RELEASE_NETWORK_CONFIG,
   writeNetworkConfigs,
-} from '../cleartext-hosts';
-import { buildTypeNetworkConfig, cleartextPermitted } from '../network-policy';
+} from './cleartext-hosts';
+import { buildTypeNetworkConfig, cleartextPermitted } from './network-policy';
 
 const MAIN = readFileSync(join(__dirname, '../..', MAIN_NETWORK_CONFIG), 'utf8');
 

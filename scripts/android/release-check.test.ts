@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { refusedContent } from '../release-check';
+import { refusedContent } from './release-check';
 
 describe('what a release refuses to pack', () => {
   let root: string;

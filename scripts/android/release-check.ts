@@ -1,6 +1,6 @@
 /**
  * What a release must not pack: a test build's traces in the web assets, the Capacitor configuration and the
- * release network config. Gradle runs this (`scripts/check-release-content.ts`) before it packs a release, so these
+ * release network config. Gradle runs this (`scripts/android/check-release-content.ts`) before it packs a release, so these
  * rules are the only ones.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';

@@ -9,7 +9,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
-import { sampleBuildVariables } from './sample-build-variables';
+import { sampleBuildVariables } from '../build/sample-build-variables';
 import { committedFilesChangedBySync } from './sync-drift';
 
 const env = {
@@ -39,7 +39,7 @@ try {
   for (const file of ['package.json', 'capacitor.config.ts', '.gitignore']) {
     cpSync(join(root, file), join(copy, file));
   }
-  passed = run('npx', ['tsx', 'scripts/build.ts'], root);
+  passed = run('npx', ['tsx', 'scripts/build/build.ts'], root);
   // Copied, not linked: Capacitor would copy a linked www as a link.
   cpSync(join(root, 'www'), join(copy, 'www'), { recursive: true });
   for (const shared of ['node_modules', 'scripts', 'patches']) {
@@ -48,7 +48,7 @@ try {
   // The steps of `npm run android:sync`, with the web build above.
   // Capacitor names each plugin's folder by its real path; kept as the link, the written paths are those of a sync
   // in the project itself.
-  passed &&= run('bash', ['scripts/cap.sh', 'sync', 'android'], copy, { NODE_OPTIONS: '--preserve-symlinks' });
+  passed &&= run('bash', ['scripts/android/cap.sh', 'sync', 'android'], copy, { NODE_OPTIONS: '--preserve-symlinks' });
   if (passed) {
     const changed = committedFilesChangedBySync(root, copy);
     console.log(
@@ -56,7 +56,7 @@ try {
         ? '  ok   a sync leaves every committed file of android/ as it is'
         : `  FAIL a sync leaves every committed file of android/ as it is: ${changed.join(', ')}`,
     );
-    passed = run('npx', ['tsx', 'scripts/check-android.ts'], copy) && changed.length === 0;
+    passed = run('npx', ['tsx', 'scripts/android/check-android.ts'], copy) && changed.length === 0;
   }
 } finally {
   rmSync(copy, { recursive: true, force: true });

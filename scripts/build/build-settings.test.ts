@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { defineArgument, productionSettings, settingsFromVariables } from '../build-settings';
+import { defineArgument, productionSettings, settingsFromVariables } from './build-settings';
 
 describe('build settings from environment variables', () => {
   const token = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { startScripts } from '../start-scripts';
+import { startScripts } from './start-scripts';
 
 describe('the scripts a built index.html starts with', () => {
   it.each([

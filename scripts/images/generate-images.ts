@@ -1,13 +1,13 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { adaptiveForeground, adaptiveMonochrome, launcherIcon, splash, tvBanner } from './images/android';
-import { loadingFrames, placeholderFrames } from './images/animations';
-import { CHANNELS, channelBadge } from './images/channels';
-import { gif, jpeg, palettePng, png } from './images/encode';
-import { iconImage, logoImage, WHITE } from './images/icon';
+import { adaptiveForeground, adaptiveMonochrome, launcherIcon, splash, tvBanner } from './android';
+import { loadingFrames, placeholderFrames } from './animations';
+import { CHANNELS, channelBadge } from './channels';
+import { gif, jpeg, palettePng, png } from './encode';
+import { iconImage, logoImage, WHITE } from './icon';
 
-const ASSETS = join(import.meta.dirname, '..', 'src', 'assets');
-const ANDROID_RES = join(import.meta.dirname, '..', 'android', 'app', 'src', 'main', 'res');
+const ASSETS = join(import.meta.dirname, '..', '..', 'src', 'assets');
+const ANDROID_RES = join(import.meta.dirname, '..', '..', 'android', 'app', 'src', 'main', 'res');
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
 async function write(file: string, bytes: Promise<Buffer>, folder = ASSETS): Promise<void> {

@@ -1,8 +1,8 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import { svg } from '../images/svg';
-import { inkWidth, textPath } from '../images/text';
+import { svg } from './svg';
+import { inkWidth, textPath } from './text';
 
 /** Where the ink of `d` lands when it is rendered black on white. */
 async function inkBounds(d: string): Promise<{ left: number; top: number; right: number; bottom: number }> {

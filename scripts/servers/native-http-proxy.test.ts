@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { PROXY_PATH } from '../../src/app/platform/player/proxy-aware-loader';
-import { answerProxied, proxiedAddress } from '../native-http-proxy';
+import { answerProxied, proxiedAddress } from './native-http-proxy';
 
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) =>

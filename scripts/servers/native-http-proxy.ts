@@ -7,7 +7,7 @@ import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:
 import { Readable } from 'node:stream';
 import type { ReadableStream } from 'node:stream/web';
 
-import { PROXY_PATH } from '../src/app/platform/player/proxy-aware-loader';
+import { PROXY_PATH } from '../../src/app/platform/player/proxy-aware-loader';
 
 // What belongs to the connection to this server, not to the request passed on.
 const NOT_FORWARDED = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length']);

@@ -1,7 +1,7 @@
 /** Runs the bundled sample content service and the app's development server together; Ctrl+C stops both. */
 import { ChildProcess, spawn } from 'node:child_process';
 
-import { defineArgument, settingsFromVariables } from './build-settings';
+import { defineArgument, settingsFromVariables } from '../build/build-settings';
 
 const result = settingsFromVariables(process.env, false);
 if (!result.ok) {

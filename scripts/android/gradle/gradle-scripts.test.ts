@@ -5,9 +5,9 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { descendants, parseXml } from '../android-xml';
-import { GradleScenario, runGradleStandIn, ScenarioOutcome } from '../gradle-stand-in';
+import { GradleScenario, runGradleStandIn, ScenarioOutcome } from './gradle-stand-in';
 
-const REPO = join(__dirname, '../..');
+const REPO = join(__dirname, '../../..');
 const APP = { script: 'android/app/build.gradle', properties: 'android/gradle.properties' };
 const RELEASE_ID = 'ca-app-pub-1234567890123456~1234567890';
 const SIGNING = {

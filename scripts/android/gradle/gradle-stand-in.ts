@@ -1,6 +1,6 @@
 /**
  * Runs the Android project's Gradle scripts on a stand-in of Gradle and the Android plugin
- * (`scripts/gradle/stand-in.groovy`), which this machine can run without the Android SDK.
+ * (`scripts/android/gradle/stand-in.groovy`), which this machine can run without the Android SDK.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -63,7 +63,7 @@ export function runGradleStandIn(input: StandInInput): StandInOutput {
   try {
     const file = join(folder, 'input.json');
     writeFileSync(file, JSON.stringify({ parse: [], ...input }));
-    const result = spawnSync('bash', [join(SCRIPTS, 'groovy.sh'), join(SCRIPTS, 'gradle/stand-in.groovy'), file], {
+    const result = spawnSync('bash', [join(SCRIPTS, 'groovy.sh'), join(SCRIPTS, 'stand-in.groovy'), file], {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
     });

@@ -3,7 +3,7 @@
  * touch, so that their own logic (versions, the release gate, signing, the wiring of the release check) runs on a
  * machine without the Android SDK or Google's Maven repository. The DSL blocks are recorded, not interpreted.
  *
- * Input: a JSON file named by the first argument; output: JSON on stdout (both described in scripts/gradle-stand-in.ts).
+ * Input: a JSON file named by the first argument; output: JSON on stdout (both described in scripts/android/gradle/gradle-stand-in.ts).
  */
 import groovy.json.JsonOutput
 import groovy.json.JsonSlurper
