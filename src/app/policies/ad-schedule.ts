@@ -11,6 +11,12 @@ export const AD_PERIODS_MS = {
 
 export type TimedAd = 'ShowIntersttialAds' | 'ShowAdMobFreeRewardVideoAds';
 
+/** A screen's timed ad and how often it comes. */
+export interface TimedAdPeriod {
+  ad: TimedAd;
+  periodMs: number;
+}
+
 /** Starts the screens' repeating ad timers; what an ad call changes is drawn, as after any timer. */
 @Injectable({ providedIn: 'root' })
 export class AdTimers {

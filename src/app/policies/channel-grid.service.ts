@@ -4,6 +4,7 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate.service';
+import { AdTimers, TimedAd, TimedAdPeriod } from './ad-schedule';
 import { AppNavigation } from './app-navigation.service';
 import { Playback } from './playback.service';
 
@@ -12,6 +13,9 @@ export interface ChannelTapAds {
   ShowAdMobFreeRewardVideoAds(): void;
   hideAdmobBanner(): void;
 }
+
+/** The ad calls of a screen's entry: the banner, and the screen's own timed ad; the application object has them. */
+export type ScreenEntryAds = Record<TimedAd, () => void> & { ShowAdmobBannerAds(): void };
 
 /**
  * What the Home and Group screens do alike: both fill their grid from their group's channel list, and both play a
@@ -23,6 +27,24 @@ export class ChannelGrid {
   private readonly gate = inject(ServiceGate);
   private readonly navigation = inject(AppNavigation);
   private readonly playback = inject(Playback);
+  private readonly adTimers = inject(AdTimers);
+
+  /**
+   * A screen's own grid: the group's channel list fills it now (`requestChannels`); the step handed back is the
+   * screen's every entry, which shows the banner and starts one more of the screen's timed ads.
+   */
+  openScreen(
+    groupid: string,
+    ads: ScreenEntryAds,
+    timed: TimedAdPeriod,
+    fill: (list: AnswerValue) => void,
+  ): () => void {
+    this.requestChannels(groupid, fill);
+    return () => {
+      ads.ShowAdmobBannerAds();
+      this.adTimers.start(ads, timed.ad, timed.periodMs);
+    };
+  }
 
   /** The gate, then the group's channel list, which is written to the console whole and handed to `fill`. */
   requestChannels(groupid: string, fill: (list: AnswerValue) => void): void {
