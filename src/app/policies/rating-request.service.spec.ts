@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { consoleSpy, TEST_SETTINGS } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
-import { PREFERENCES_PLUGIN } from '../platform/preferences.service';
+import { provideStoredPreferences } from '../../testing/preferences-testing';
 import { StoreLauncher } from '../platform/store-launcher.service';
 import { SETTINGS } from '../settings';
 import { RatingRequest } from './rating-request.service';
@@ -27,13 +27,7 @@ describe('RatingRequest', () => {
     openListing = vi.fn<(url: string) => void>();
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: PREFERENCES_PLUGIN,
-          useValue: {
-            get: async ({ key }: { key: string }) => ({ value: stored.get(key) ?? null }),
-            set: async ({ key, value }: { key: string; value: string }) => void stored.set(key, value),
-          },
-        },
+        provideStoredPreferences(stored),
         { provide: StoreLauncher, useValue: { openListing } },
         { provide: SETTINGS, useValue: TEST_SETTINGS },
       ],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { provideStoredPreferences } from '../../../testing/preferences-testing';
 import { Alerts } from '../alerts.service';
-import { PREFERENCES_PLUGIN } from '../../platform/preferences.service';
 import { StoreLauncher } from '../../platform/store-launcher.service';
 import { RatingPromptConfig } from './rating-prompt.model';
 import { RatingPrompt } from './rating-prompt.service';
@@ -49,13 +49,7 @@ describe('RatingPrompt', () => {
     callbacks = { onRateDialogShow: vi.fn<() => void>(), onButtonClicked: vi.fn<(index: number) => void>() };
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: PREFERENCES_PLUGIN,
-          useValue: {
-            get: async ({ key }: { key: string }) => ({ value: stored.get(key) ?? null }),
-            set: async ({ key, value }: { key: string; value: string }) => void stored.set(key, value),
-          },
-        },
+        provideStoredPreferences(stored),
         {
           provide: Alerts,
           useValue: {
