@@ -54,6 +54,7 @@ export class GenrePage implements ViewWillEnter {
   /**
    * Rows go at the end in the order their counts arrive, so a row once shown never moves under the user's finger;
    * an answer costs the same however long the list is, and the client draws the answers of one frame together.
+   * The list grows in place: the list window notices it by its length, which every row changes.
    */
   private addRow(item: GenreItem): void {
     this.items.push(item);

@@ -18,16 +18,22 @@ export const STEP_ENTRIES = 5;
  * Draws only the part of a long list that is on screen, plus a screen height above and below, as the user
  * scrolls; the rows left out are stood in for by the host's top and bottom padding, so the host must have none of
  * its own. The host holds the drawn entries as its children, one per row or, for a CSS grid, as many per row as
- * the grid has columns. The list itself stays whole: appending to it or replacing it redraws the window. A long
- * list fills its window over a few frames, so that no frame keeps the screen from answering. As the rest of the list
- * is not in the page, each drawn entry tells a screen reader its place and the list's length: a list item with
- * `aria-posinset` (`entry.index + 1`) and `aria-setsize` (the list's length).
+ * the grid has columns. The list itself stays whole. A long list fills its window over a few frames, so that no
+ * frame keeps the screen from answering. As the rest of the list is not in the page, each drawn entry tells a screen
+ * reader its place and the list's length: a list item with `aria-posinset` (`entry.index + 1`) and `aria-setsize`
+ * (the list's length).
+ *
+ * The contract with the screens, whose lists are plain arrays: the directive notices a change of the list by two
+ * things alone, at every redraw (`ngDoCheck`), its identity and its length. A list replaced by another, or grown or
+ * shortened in place (`push`, `splice`), is drawn anew; an entry replaced in place, the length unchanged, is not
+ * noticed until the next such change, so a screen that changes entries replaces the list instead.
  *
  * Usage: `<div role="list" [appListWindow]="items" #drawn="appListWindow">@for (entry of drawn.entries; track
  * entry.index) { <div role="listitem" [attr.aria-setsize]="items.length" [attr.aria-posinset]="entry.index + 1">`.
  */
 @Directive({ selector: '[appListWindow]', exportAs: 'appListWindow' })
 export class ListWindowDirective<T> implements DoCheck, OnDestroy {
+  /** Noticed by identity and length only (see above). */
   @Input({ alias: 'appListWindow', required: true }) list: readonly T[] = [];
   /** Entries drawn anew per frame while the window fills: more for light tiles, fewer for heavy rows. */
   @Input() windowStep = STEP_ENTRIES;
