@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { FocusGridDirective } from '../ui/focus-grid/focus-grid.directive';
 import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
@@ -13,12 +12,13 @@ import { ListWindowDirective } from '../ui/list-window/list-window.directive';
 import { StandardHeaderComponent } from '../ui/standard-header.component';
 import { GenreTitlesPipe } from './genre-titles.pipe';
 import { GenredetailPage } from './genredetail.page';
+import { SearchBarComponent } from './search-bar.component';
 
 @NgModule({
   imports: [
     RouterModule.forChild([{ path: '', component: GenredetailPage }]),
     IonContent,
-    IonSearchbar,
+    SearchBarComponent,
     IonList,
     IonItem,
     IonLabel,

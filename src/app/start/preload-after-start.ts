@@ -1,6 +1,6 @@
 import { ApplicationRef, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { defer, Observable, race, shareReplay, switchMap, timer } from 'rxjs';
+import { from, Observable, switchMap } from 'rxjs';
 
 import { HLS_LOADER } from '../platform/player/stream-player.service';
 
@@ -19,37 +19,36 @@ export const IDLE_WAIT_MS = 2_000;
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
   private readonly app = inject(ApplicationRef);
-  private readonly settled = race(
-    defer(() => this.app.whenStable()),
-    timer(START_WAIT_MS),
-  ).pipe(
-    switchMap(() => idle()),
-    shareReplay(1),
-  );
   private readonly loadHls = inject(HLS_LOADER);
-  private hlsAsked = false;
+  /** Begins with the router's first question. Plain promises: rxjs's timers would add to the start's bundle. */
+  private settled: Promise<void> | undefined;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (!this.hlsAsked) {
-      this.hlsAsked = true;
+    if (!this.settled) {
+      this.settled = this.settle();
       // A failure here is met again, and reported, by the start that needs it.
-      this.settled.subscribe(() => void this.loadHls().catch(() => undefined));
+      void this.settled.then(() => this.loadHls().catch(() => undefined));
     }
-    return this.settled.pipe(switchMap(() => load()));
+    return from(this.settled).pipe(switchMap(() => load()));
+  }
+
+  private async settle(): Promise<void> {
+    let cap: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.app.whenStable(),
+      new Promise<void>((resolve) => (cap = setTimeout(resolve, START_WAIT_MS))),
+    ]);
+    clearTimeout(cap);
+    await idle();
   }
 }
 
-function idle(): Observable<void> {
-  return new Observable((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout: IDLE_WAIT_MS });
-      return () => cancelIdleCallback(handle);
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve);
     }
-    const handle = setTimeout(done);
-    return () => clearTimeout(handle);
   });
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../../testing/redraw-testing';
 import { FocusGridDirective } from './focus-grid.directive';
@@ -138,6 +139,26 @@ describe('FocusGridDirective', () => {
     it('by touch leaves focus alone', () => {
       document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
       enter();
+      expect(document.activeElement).toBe(document.body);
+    });
+
+    it.each([
+      ['the start, where Tab starts at the top anyway, leaves it alone', ['/a'], 0],
+      ['after a change of screens moves Tab off the place that has gone', ['/a', '/b'], 1],
+    ])('by touch at %s', async (_, addresses, moves) => {
+      const router = TestBed.inject(Router);
+      router.resetConfig([
+        { path: 'a', children: [] },
+        { path: 'b', children: [] },
+      ]);
+      for (const address of addresses) {
+        await router.navigateByUrl(address);
+      }
+      const grid = document.querySelector<HTMLElement>('[appFocusGrid]');
+      const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      enter();
+      expect(focus.mock.contexts.filter((element) => element === grid)).toHaveLength(moves);
       expect(document.activeElement).toBe(document.body);
     });
   });

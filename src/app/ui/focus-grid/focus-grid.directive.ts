@@ -1,4 +1,5 @@
 import { Directive, DOCUMENT, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { InputModality } from './input-modality.service';
 import { ARROW_DIRECTIONS, nearestInDirection } from './spatial-focus';
@@ -20,6 +21,7 @@ export class FocusGridDirective implements OnInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly modality = inject(InputModality);
+  private readonly router = inject(Router);
   private tileWatch: MutationObserver | undefined;
   /** Its screen was left and not entered again: Ionic keeps it, hidden, for the way back. */
   private left = false;
@@ -100,7 +102,9 @@ export class FocusGridDirective implements OnInit, OnDestroy {
       this.leftScreen = undefined;
       return;
     }
-    this.moveTabStart();
+    if (this.screensChanged()) {
+      this.moveTabStart();
+    }
     if (this.modality.lastWasKey && !this.focusFirstTile()) {
       // The screen's tiles come with its answers: the first one to appear takes focus.
       this.tileWatch = new MutationObserver(() => {
@@ -138,6 +142,14 @@ export class FocusGridDirective implements OnInit, OnDestroy {
       return true;
     }
     return !!this.leftScreen?.contains(active) && !this.host.contains(active);
+  }
+
+  /**
+   * The start's first screen has no earlier place for Tab to go on from: it starts at the top as it is, and the
+   * focus below would lay out the whole screen once more in its first frame.
+   */
+  private screensChanged(): boolean {
+    return !!this.router.lastSuccessfulNavigation()?.previousNavigation;
   }
 
   /** Tab continues from where focus last was, which after a change of screens is a place that has gone. */

@@ -1,0 +1,40 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  output,
+  Renderer2,
+} from '@angular/core';
+import type { SearchbarInputEventDetail } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
+
+/**
+ * Ionic's search bar element with the two things this screen uses of it: its debounce and its `ionInput`.
+ * Ionic's own Angular wrapper is also a form control, and the forms package it brings would be fetched with the
+ * start's bundle, by a screen that uses no form.
+ */
+@Component({
+  selector: 'ion-searchbar',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchBarComponent {
+  readonly ionInput = output<CustomEvent<SearchbarInputEventDetail>>();
+  private readonly bar: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
+
+  constructor() {
+    defineCustomElement();
+    const stop = inject(Renderer2).listen(this.bar, 'ionInput', (event: CustomEvent<SearchbarInputEventDetail>) =>
+      this.ionInput.emit(event),
+    );
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  /** Milliseconds from the last keystroke to the bar's `ionInput`. */
+  @Input() set debounce(ms: number) {
+    this.bar.debounce = ms;
+  }
+}
