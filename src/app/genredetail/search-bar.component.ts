@@ -17,6 +17,8 @@ import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
  * start's bundle, by a screen that uses no form.
  */
 @Component({
+  // It takes Ionic's own element, so it carries Ionic's name, not the app's prefix.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-searchbar',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
