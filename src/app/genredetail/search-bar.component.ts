@@ -12,7 +12,9 @@ import type { SearchbarInputEventDetail } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
 /**
- * Ionic's search bar element with the two things this screen uses of it: its debounce and its `ionInput`.
+ * Ionic's search bar element with the two things this screen uses of it: its debounce and its `ionInput`, handed
+ * on as `searchInput` (a binding of `ionInput` itself would also listen to the element's own event: each keystroke
+ * would be handled twice).
  * Ionic's own Angular wrapper is also a form control, and the forms package it brings would be fetched with the
  * start's bundle, by a screen that uses no form.
  */
@@ -24,13 +26,13 @@ import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchBarComponent {
-  readonly ionInput = output<CustomEvent<SearchbarInputEventDetail>>();
+  readonly searchInput = output<CustomEvent<SearchbarInputEventDetail>>();
   private readonly bar: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
 
   constructor() {
     defineCustomElement();
     const stop = inject(Renderer2).listen(this.bar, 'ionInput', (event: CustomEvent<SearchbarInputEventDetail>) =>
-      this.ionInput.emit(event),
+      this.searchInput.emit(event),
     );
     inject(DestroyRef).onDestroy(stop);
   }
