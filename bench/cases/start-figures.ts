@@ -12,9 +12,9 @@ export interface StartFigures {
 }
 
 export const START_FIGURES: readonly { key: keyof StartFigures; label: string; goal?: number }[] = [
-  { key: 'firstPaint', label: 'first contentful paint (ms)', goal: 1.1 },
-  { key: 'gridVisible', label: 'channel grid visible (ms)', goal: 1.1 },
-  { key: 'scriptKiB', label: 'JS fetched on start, raw (KiB)', goal: 1.15 },
+  { key: 'firstPaint', label: 'first contentful paint (ms)', goal: 1 },
+  { key: 'gridVisible', label: 'channel grid visible (ms)', goal: 1 },
+  { key: 'scriptKiB', label: 'JS fetched on start, raw (KiB)', goal: 1 },
   { key: 'longTasks', label: 'long tasks on start, total (ms)' },
   { key: 'requests', label: 'requests on start' },
   { key: 'imageKiB', label: 'image bytes on start (KiB)' },

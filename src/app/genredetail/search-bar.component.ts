@@ -12,9 +12,8 @@ import type { SearchbarInputEventDetail } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 
 /**
- * Ionic's search bar element with the two things this screen uses of it: its debounce and its `ionInput`, handed
- * on as `searchInput` (a binding of `ionInput` itself would also listen to the element's own event: each keystroke
- * would be handled twice).
+ * Ionic's search bar element with the two things this screen uses of it: its debounce, and its `ionInput`, given on
+ * as `searchInput` (under the element's own event name, Angular would also hand the screen the event itself).
  * Ionic's own Angular wrapper is also a form control, and the forms package it brings would be fetched with the
  * start's bundle, by a screen that uses no form.
  */
