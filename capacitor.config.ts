@@ -6,7 +6,7 @@ const config: CapacitorConfig = {
   webDir: 'www',
   android: {
     // What every build packs. Debug builds against the sample service get their own copy that allows it
-    // (CAP_SAMPLE_SERVICE=1, see scripts/android-debug-config.ts).
+    // (CAP_SAMPLE_SERVICE=1, see scripts/android/android-debug-config.ts).
     allowMixedContent: false,
   },
   plugins: {

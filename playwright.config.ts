@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 import { APP_PORT, APP_URL, SERVICE_PORT, SERVICE_URL } from './e2e/ports';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/browser/chromium';
-import { sampleBuildVariables } from './scripts/sample-build-variables';
+import { CHROMIUM_ARGS, chromiumPath } from './test-support/chromium';
+import { sampleBuildVariables } from './scripts/build/sample-build-variables';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +31,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `tsx scripts/build.ts --output-path dist/e2e-${APP_PORT} && tsx scripts/serve-static.ts dist/e2e-${APP_PORT}/browser ${APP_PORT}`,
+      command: `tsx scripts/build/build.ts --output-path dist/e2e-${APP_PORT} && tsx scripts/servers/serve-static.ts dist/e2e-${APP_PORT}/browser ${APP_PORT}`,
       url: APP_URL,
       reuseExistingServer: false,
       timeout: 240_000,

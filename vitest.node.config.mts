@@ -4,6 +4,6 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['sample-service/test/**/*.test.ts', 'scripts/test/**/*.test.ts'],
+    include: ['sample-service/test/**/*.test.ts', 'scripts/**/*.test.ts'],
   },
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import type { ServiceControl } from '../sample-service/src/control-client';
-import { StandInFormat, standIn } from '../scripts/browser/ad-stand-ins';
+import { StandInFormat, standIn } from '../test-support/ad-stand-ins';
 import { violations } from './axe';
 import { expect, test } from './fixtures';
 import { reachRatingQuestion } from './rating-prompt';

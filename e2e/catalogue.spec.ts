@@ -1,6 +1,6 @@
 import { Page, Route } from '@playwright/test';
 
-import { closeAd } from '../scripts/browser/ad-stand-ins';
+import { closeAd } from '../test-support/ad-stand-ins';
 import { expect, test } from './fixtures';
 import { SERVICE_URL } from './ports';
 

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { standIn } from '../scripts/browser/ad-stand-ins';
+import { standIn } from '../test-support/ad-stand-ins';
 import { expect, test } from './fixtures';
 
 /** Presses `key` and waits for focus to land on `target`. */

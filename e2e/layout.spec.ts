@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
+import { closeAd, standIn } from '../test-support/ad-stand-ins';
 import { expect, test } from './fixtures';
 import { reachRatingQuestion } from './rating-prompt';
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/src/faults';
-import { closeAd } from '../scripts/browser/ad-stand-ins';
+import { closeAd } from '../test-support/ad-stand-ins';
 import { violations } from './axe';
 import { expect, test } from './fixtures';
 import { scrollTo } from './fling';

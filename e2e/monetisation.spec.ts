@@ -1,4 +1,4 @@
-import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
+import { closeAd, standIn } from '../test-support/ad-stand-ins';
 import { expect, test } from './fixtures';
 
 test.describe('ads', () => {

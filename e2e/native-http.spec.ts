@@ -1,6 +1,6 @@
 import { Request } from '@playwright/test';
 
-import { closeAd } from '../scripts/browser/ad-stand-ins';
+import { closeAd } from '../test-support/ad-stand-ins';
 import { expect, test } from './fixtures';
 import { runCapacitorBridge } from './native-http-bridge';
 import { APP_URL, SERVICE_URL } from './ports';

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import type { ServiceControl } from '../sample-service/src/control-client';
 import type { Fault } from '../sample-service/src/faults';
-import { closeAd, standIn } from '../scripts/browser/ad-stand-ins';
+import { closeAd, standIn } from '../test-support/ad-stand-ins';
 import { expect, test } from './fixtures';
 
 /** Channel tiles of Home in catalogue order: the 1st plays live, the 2nd a short film, the 4th is broken. */

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import type { ServiceControl } from '../sample-service/src/control-client';
-import { closeAd } from '../scripts/browser/ad-stand-ins';
+import { closeAd } from '../test-support/ad-stand-ins';
 import { expect } from './fixtures';
 
 /**

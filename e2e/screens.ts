@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import type { Fault } from '../sample-service/src/faults';
-import { closeAd } from '../scripts/browser/ad-stand-ins';
+import { closeAd } from '../test-support/ad-stand-ins';
 import { expect } from './fixtures';
 
 const SLOW: Fault = { delayMs: 10_000 };

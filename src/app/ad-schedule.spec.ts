@@ -7,8 +7,8 @@ import { EpisodePage } from './episode/episode.page';
 import { GroupPage } from './group/group.page';
 import { HomePage } from './home/home.page';
 import { StreamPlayer } from './platform/player/stream-player.service';
-import { FrameRedraw } from './redraw/frame-redraw.service';
-import { TimedAd } from './shared/ad-schedule';
+import { FrameRedraw } from './change-detection/frame-redraw.service';
+import { TimedAd } from './policies/ad-schedule';
 
 type Komponen = ReturnType<typeof fakeKomponen>;
 type AdOperation = keyof Komponen;

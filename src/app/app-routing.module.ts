@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HomePageModule } from './home/home.module';
 import { PreloadAfterStart } from './start/preload-after-start';
-import { unknownAddressGuard } from './shared/unknown-address.guard';
+import { unknownAddressGuard } from './routing/unknown-address.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home/LOKAL', pathMatch: 'full' },

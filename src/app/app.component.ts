@@ -6,7 +6,7 @@ import { PlatformReadiness } from './platform/readiness.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { SystemBarsService } from './platform/system-bars.service';
 import { SETTINGS } from './settings';
-import { VersionNotice } from './shared/version-notice.service';
+import { VersionNotice } from './policies/version-notice/version-notice.service';
 
 /**
  * The one application object. The Home, Group and episode screens keep it as `komponen` for the ad operations;

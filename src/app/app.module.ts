@@ -10,8 +10,8 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideAdClient } from './platform/ads/provide-ad-client';
 import { provideIonic } from './start/provide-ionic';
-import { ExitOnRootBackDirective } from './shared/exit-on-root-back.directive';
-import { provideSilenceUnderAds } from './shared/silent-under-ads';
+import { ExitOnRootBackDirective } from './ui/exit-on-root-back.directive';
+import { provideSilenceUnderAds } from './policies/silent-under-ads';
 
 @NgModule({
   declarations: [AppComponent],

@@ -1,10 +1,12 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppComponent } from '../app/app.component';
 import { StreamPlayer } from '../app/platform/player/stream-player.service';
-import { AppNavigation } from '../app/shared/app-navigation.service';
-import { provideFixtureRedraw } from './redraw-testing';
+import { AppNavigation } from '../app/policies/app-navigation.service';
+import { provideContentTesting } from './content-testing';
+import { createRoot, provideFixtureRedraw } from './redraw-testing';
 
 export type FakeKomponen = Pick<
   AppComponent,
@@ -40,6 +42,32 @@ export function screenProviders(
     { provide: AppNavigation, useValue: navigation },
     ...provideFixtureRedraw(),
   ];
+}
+
+/**
+ * A screen of the film catalogue made as the router makes it: its module, the route's `params`, the test content
+ * service and the fakes; drawn once, its creation requests sent.
+ */
+export function createScreen<T>(
+  module: Type<unknown>,
+  screen: Type<T>,
+  params: Record<string, string>,
+  komponen: ReturnType<typeof fakeKomponen>,
+  navigation: ReturnType<typeof fakeNavigation>,
+): ComponentFixture<T> {
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [...provideContentTesting(), ...screenProviders(params, komponen, navigation)],
+  });
+  const fixture = createRoot(screen);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** The screen as drawn after what has changed so far. */
+export function drawnView(fixture: ComponentFixture<unknown>): HTMLElement {
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
 }
 
 /** A stream player that only records what it was asked to play. */

@@ -10,10 +10,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { FocusGridDirective } from '../shared/focus-grid.directive';
-import { ListWindowDirective } from '../shared/list-window.directive';
-import { LoadingIndicatorComponent } from '../shared/loading-indicator.component';
-import { StandardHeaderComponent } from '../shared/standard-header.component';
+import { FocusGridDirective } from '../ui/focus-grid/focus-grid.directive';
+import { ListWindowDirective } from '../ui/list-window/list-window.directive';
+import { LoadingIndicatorComponent } from '../ui/loading-indicator.component';
+import { StandardHeaderComponent } from '../ui/standard-header.component';
 import { EpisodePage } from './episode.page';
 
 @NgModule({

@@ -1,9 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
+import { answerJson, answerRaw, BASE, consoleSpy, http } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
-import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
-import { createRoot } from '../../testing/redraw-testing';
+import { createScreen, drawnView, fakeKomponen, fakeNavigation } from '../../testing/screen-testing';
 import { ContentClient } from '../content/content-client.service';
 import { Json } from '../content/json.model';
 import { EpisodePage } from './episode.page';
@@ -16,26 +15,15 @@ describe('EpisodePage', () => {
   function create(id = '12'): ComponentFixture<EpisodePage> {
     navigation = fakeNavigation();
     komponen = fakeKomponen();
-    TestBed.configureTestingModule({
-      imports: [EpisodePageModule],
-      providers: [...provideContentTesting(), ...screenProviders({ id }, komponen, navigation)],
-    });
-    const fixture = createRoot(EpisodePage);
-    fixture.detectChanges();
-    return fixture;
-  }
-
-  function view(fixture: ComponentFixture<EpisodePage>): HTMLElement {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return createScreen(EpisodePageModule, EpisodePage, { id }, komponen, navigation);
   }
 
   function frameSource(fixture: ComponentFixture<EpisodePage>): string | null | undefined {
-    return view(fixture).querySelector('ion-card iframe')?.getAttribute('src');
+    return drawnView(fixture).querySelector('ion-card iframe')?.getAttribute('src');
   }
 
   function episodeRows(fixture: ComponentFixture<EpisodePage>): string[] {
-    return Array.from(view(fixture).querySelectorAll('ion-card ion-item ion-label'), (label) => textOf(label));
+    return Array.from(drawnView(fixture).querySelectorAll('ion-card ion-item ion-label'), (label) => textOf(label));
   }
 
   function answerAll(detail: Json, player: Json, episodes: Json): void {
@@ -66,13 +54,13 @@ describe('EpisodePage', () => {
       { title: 'Two', id: 13 },
     ]);
     answerJson('apivideoanime/12', 'https://player.test/12.html');
-    expect(view(fixture).querySelector('ion-card')).toBeNull();
+    expect(drawnView(fixture).querySelector('ion-card')).toBeNull();
     answerJson('apidetail/12', { title: 'Alpha', other: 1 });
-    expect(textOf(view(fixture).querySelector('ion-card-title'))).toBe('Alpha');
+    expect(textOf(drawnView(fixture).querySelector('ion-card-title'))).toBe('Alpha');
     expect(frameSource(fixture)).toBe('https://player.test/12.html');
-    expect(textOf(view(fixture).querySelector('ion-card .label'))).toBe('EPISODE :');
+    expect(textOf(drawnView(fixture).querySelector('ion-card .label'))).toBe('EPISODE :');
     expect(episodeRows(fixture)).toEqual(['One', 'Two']);
-    expect(view(fixture).querySelector('ion-card iframe')?.getAttribute('title')).toBeTruthy();
+    expect(drawnView(fixture).querySelector('ion-card iframe')?.getAttribute('title')).toBeTruthy();
   });
 
   it.each<[string, Json, number]>([
@@ -81,8 +69,8 @@ describe('EpisodePage', () => {
   ])('draws %s as %s cards', (_what, detail, cards) => {
     const fixture = create();
     answerAll(detail, 'https://player.test/12.html', [{ title: 'One', id: 12 }]);
-    expect(view(fixture).querySelectorAll('ion-card')).toHaveLength(cards);
-    expect(textOf(view(fixture).querySelector('ion-card-title'))).toBe('');
+    expect(drawnView(fixture).querySelectorAll('ion-card')).toHaveLength(cards);
+    expect(textOf(drawnView(fixture).querySelector('ion-card-title'))).toBe('');
   });
 
   it.each<[string, Json, string | undefined]>([
@@ -106,14 +94,14 @@ describe('EpisodePage', () => {
   ])('hands the frame %s only when it is a web address of another origin', (_what, answer, source) => {
     const fixture = create();
     answerAll({ title: 'Alpha' }, answer, []);
-    expect(view(fixture).querySelectorAll('ion-card .frame')).toHaveLength(1);
+    expect(drawnView(fixture).querySelectorAll('ion-card .frame')).toHaveLength(1);
     expect(frameSource(fixture)).toBe(source);
   });
 
   it('sandboxes the player page: its own scripts, storage, full screen and playback, but no hold on the app', () => {
     const fixture = create();
     answerAll({ title: 'Alpha' }, 'https://player.test/12.html', []);
-    const frame = view(fixture).querySelector('ion-card iframe') as HTMLIFrameElement;
+    const frame = drawnView(fixture).querySelector('ion-card iframe') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
       'allow-orientation-lock',
       'allow-presentation',
@@ -130,7 +118,7 @@ describe('EpisodePage', () => {
   ])('shows the label with no rows when the episode list is %s', (_what, episodes) => {
     const fixture = create();
     answerAll({ title: 'Alpha' }, 'https://player.test/12.html', episodes);
-    expect(textOf(view(fixture).querySelector('ion-card .label'))).toBe('EPISODE :');
+    expect(textOf(drawnView(fixture).querySelector('ion-card .label'))).toBe('EPISODE :');
     expect(episodeRows(fixture)).toEqual([]);
   });
 
@@ -146,7 +134,7 @@ describe('EpisodePage', () => {
   ])('opens an episode whose id is %s by root navigation', (_what, id) => {
     const fixture = create();
     answerAll({ title: 'Alpha' }, 'https://player.test/12.html', [{ title: 'Two', id }]);
-    (view(fixture).querySelector('ion-card ion-item') as HTMLElement).click();
+    (drawnView(fixture).querySelector('ion-card ion-item') as HTMLElement).click();
     expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['episode', '13']);
   });
 
@@ -179,7 +167,8 @@ describe('EpisodePage', () => {
       consoleSpy('error');
       const fixture = create();
       const instance = fixture.componentInstance;
-      const loading = () => view(fixture).querySelector('ion-content > app-loading-indicator:first-child') !== null;
+      const loading = () =>
+        drawnView(fixture).querySelector('ion-content > app-loading-indicator:first-child') !== null;
       instance.ionViewWillEnter();
       instance.ionViewWillEnter();
       const [detail, failedFlag, flag] = http().match(BASE + 'apidetail/12');
@@ -188,11 +177,11 @@ describe('EpisodePage', () => {
       answerJson('episodeanimelagi/12', []);
       failedFlag.flush('', { status: 500, statusText: 'Error' });
       vi.advanceTimersByTime(0);
-      expect([loading(), view(fixture).querySelectorAll('ion-card').length]).toEqual([true, 1]);
+      expect([loading(), drawnView(fixture).querySelectorAll('ion-card').length]).toEqual([true, 1]);
       flag.flush(JSON.stringify({ title: 'Alpha' }));
       expect(loading()).toBe(true);
       vi.advanceTimersByTime(0);
-      expect([loading(), view(fixture).querySelectorAll('ion-card').length]).toEqual([false, 1]);
+      expect([loading(), drawnView(fixture).querySelectorAll('ion-card').length]).toEqual([false, 1]);
     });
   });
 });

@@ -10,11 +10,11 @@ import { entries, member, textOrEmpty, textOrStop } from '../content/answer-read
 import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
-import { AppNavigation } from '../shared/app-navigation.service';
-import { idLink } from '../shared/id-link';
-import { LoadedFlag, LoadedFlagRequest } from '../shared/loaded-flag';
-import { routeNumber } from '../shared/route-number';
+import { AD_PERIODS_MS, AdTimers } from '../policies/ad-schedule';
+import { AppNavigation } from '../policies/app-navigation.service';
+import { idLink } from '../routing/id-link';
+import { LoadedFlag, LoadedFlagRequest } from '../policies/loaded-flag';
+import { routeNumber } from '../routing/route-number';
 import { EpisodeItem, TitleItem } from './episode-item.model';
 import { frameAddress } from './frame-address';
 

@@ -1,10 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
-import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
+import { answerJson, answerRaw, BASE, consoleSpy, http } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
-import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
-import { createRoot } from '../../testing/redraw-testing';
+import { createScreen, drawnView, fakeKomponen, fakeNavigation } from '../../testing/screen-testing';
 import { GenrePage } from './genre.page';
 import { GenrePageModule } from './genre.module';
 
@@ -19,25 +18,17 @@ describe('GenrePage', () => {
 
   function create(): ComponentFixture<GenrePage> {
     navigation = fakeNavigation();
-    TestBed.configureTestingModule({
-      imports: [GenrePageModule],
-      providers: [...provideContentTesting(), ...screenProviders({}, fakeKomponen(), navigation)],
-    });
-    const fixture = createRoot(GenrePage);
-    fixture.detectChanges();
-    return fixture;
+    return createScreen(GenrePageModule, GenrePage, {}, fakeKomponen(), navigation);
   }
 
   function rows(fixture: ComponentFixture<GenrePage>): string[] {
-    fixture.detectChanges();
-    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'), (row) =>
+    return Array.from(drawnView(fixture).querySelectorAll('ion-item'), (row) =>
       [textOf(row.querySelector('ion-label')), textOf(row.querySelector('ion-badge'))].join(' '),
     );
   }
 
   function loading(fixture: ComponentFixture<GenrePage>): boolean {
-    fixture.detectChanges();
-    return (fixture.nativeElement as HTMLElement).querySelector('img[src="assets/loading.gif"]') !== null;
+    return drawnView(fixture).querySelector('img[src="assets/loading.gif"]') !== null;
   }
 
   /** The list request of creation and the flag request of `willEnter` ask for the same address. */
@@ -93,8 +84,7 @@ describe('GenrePage', () => {
       for (let round = 0; round < 10; round++) {
         newCounts().forEach((request) => request.flush('7'));
       }
-      fixture.detectChanges();
-      const drawn = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item'));
+      const drawn = Array.from(drawnView(fixture).querySelectorAll('ion-item'));
       expect(drawn.length).toBeLessThan(MANY.length);
       expect(drawn.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')])).toEqual(
         drawn.map((_, at) => [String(at + 1), String(MANY.length)]),
@@ -206,8 +196,7 @@ describe('GenrePage', () => {
     const fixture = create();
     answerJson('genreanime', [{ id, nama: 'Tujuh' }]);
     answerJson('countgenreanime/7', 1);
-    fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector('ion-item')?.click();
+    drawnView(fixture).querySelector('ion-item')?.click();
     expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['genredetail', '7', '0']);
   });
 

@@ -6,8 +6,8 @@ import { ContentClient } from '../content/content-client.service';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
 import { RequestQueue } from '../content/request-queue';
-import { AppNavigation } from '../shared/app-navigation.service';
-import { LoadedFlag, LoadedFlagRequest } from '../shared/loaded-flag';
+import { AppNavigation } from '../policies/app-navigation.service';
+import { LoadedFlag, LoadedFlagRequest } from '../policies/loaded-flag';
 import { GenreItem } from './genre-item.model';
 
 /** Enough counts in flight to keep a browser's six connections to the service busy, and few enough for any browser. */
@@ -54,6 +54,7 @@ export class GenrePage implements ViewWillEnter {
   /**
    * Rows go at the end in the order their counts arrive, so a row once shown never moves under the user's finger;
    * an answer costs the same however long the list is, and the client draws the answers of one frame together.
+   * The list grows in place: the list window notices it by its length, which every row changes.
    */
   private addRow(item: GenreItem): void {
     this.items.push(item);

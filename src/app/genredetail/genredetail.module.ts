@@ -6,10 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { FocusGridDirective } from '../shared/focus-grid.directive';
-import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
-import { ListWindowDirective } from '../shared/list-window.directive';
-import { StandardHeaderComponent } from '../shared/standard-header.component';
+import { FocusGridDirective } from '../ui/focus-grid/focus-grid.directive';
+import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
+import { ListWindowDirective } from '../ui/list-window/list-window.directive';
+import { StandardHeaderComponent } from '../ui/standard-header.component';
 import { GenreTitlesPipe } from './genre-titles.pipe';
 import { GenredetailPage } from './genredetail.page';
 import { SearchBarComponent } from './search-bar.component';

@@ -1,9 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
-import { answerJson, answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
+import { answerJson, answerRaw, BASE, consoleSpy, http } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
-import { fakeKomponen, fakeNavigation, screenProviders } from '../../testing/screen-testing';
-import { createRoot } from '../../testing/redraw-testing';
+import { createScreen, drawnView, fakeKomponen, fakeNavigation } from '../../testing/screen-testing';
 import { Json } from '../content/json.model';
 import { GenredetailPage } from './genredetail.page';
 import { GenredetailPageModule } from './genredetail.module';
@@ -15,32 +14,21 @@ describe('GenredetailPage', () => {
 
   function create(halaman = '0'): ComponentFixture<GenredetailPage> {
     navigation = fakeNavigation();
-    TestBed.configureTestingModule({
-      imports: [GenredetailPageModule],
-      providers: [...provideContentTesting(), ...screenProviders({ id: '5', halaman }, fakeKomponen(), navigation)],
-    });
-    const fixture = createRoot(GenredetailPage);
-    fixture.detectChanges();
-    return fixture;
-  }
-
-  function view(fixture: ComponentFixture<GenredetailPage>): HTMLElement {
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    return createScreen(GenredetailPageModule, GenredetailPage, { id: '5', halaman }, fakeKomponen(), navigation);
   }
 
   function captions(fixture: ComponentFixture<GenredetailPage>): string[] {
-    return Array.from(view(fixture).querySelectorAll('button.film'), (tile) => textOf(tile));
+    return Array.from(drawnView(fixture).querySelectorAll('button.film'), (tile) => textOf(tile));
   }
 
   function results(fixture: ComponentFixture<GenredetailPage>): string[] | undefined {
-    const list = view(fixture).querySelector('.results');
+    const list = drawnView(fixture).querySelector('.results');
     return list ? Array.from(list.querySelectorAll('ion-label'), (label) => textOf(label)) : undefined;
   }
 
   /** Typing, as the search bar reports it once its debounce has passed. */
   function search(fixture: ComponentFixture<GenredetailPage>, value: string | null | undefined): void {
-    view(fixture)
+    drawnView(fixture)
       .querySelector('ion-searchbar')
       ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   }
@@ -70,7 +58,7 @@ describe('GenredetailPage', () => {
       requests.forEach((request) => request.flush('{"data":[]}'));
       answerJson('genreanimenama/5', 'Action');
       vi.advanceTimersByTime(0);
-      const next = view(fixture).querySelectorAll('ion-button');
+      const next = drawnView(fixture).querySelectorAll('ion-button');
       expect(Array.from(next, (button) => textOf(button))).toEqual(['Next']);
       (next[0] as HTMLElement).click();
       expect(navigation.forward).toHaveBeenCalledExactlyOnceWith(['genredetail', '5', String(page)]);
@@ -79,7 +67,7 @@ describe('GenredetailPage', () => {
     it('shows the skeleton and no "Next" until the flag is set, then drops it; a failed flag keeps it', () => {
       consoleSpy('error');
       const fixture = create();
-      const placeholders = () => view(fixture).querySelectorAll('img[src="assets/placeholder.gif"]').length;
+      const placeholders = () => drawnView(fixture).querySelectorAll('img[src="assets/placeholder.gif"]').length;
       const instance = fixture.componentInstance;
       instance.ionViewWillEnter();
       instance.ionViewWillEnter();
@@ -88,7 +76,7 @@ describe('GenredetailPage', () => {
       answerJson('genreanimenama/5', 'Action');
       failedFlag.flush('', { status: 500, statusText: 'Error' });
       vi.advanceTimersByTime(0);
-      expect([captions(fixture), placeholders(), view(fixture).querySelector('ion-button')]).toEqual([
+      expect([captions(fixture), placeholders(), drawnView(fixture).querySelector('ion-button')]).toEqual([
         ['A (2001)'],
         4,
         null,
@@ -97,7 +85,7 @@ describe('GenredetailPage', () => {
       expect(placeholders()).toBe(4);
       vi.advanceTimersByTime(0);
       expect(placeholders()).toBe(0);
-      expect(view(fixture).querySelector('ion-button')).not.toBeNull();
+      expect(drawnView(fixture).querySelector('ion-button')).not.toBeNull();
     });
 
     it('fills the grid once: a flag answer that lists films adds none', () => {
@@ -136,7 +124,7 @@ describe('GenredetailPage', () => {
       });
       answerJson('genreanimenama/5', 'Action');
       expect(captions(fixture)).toEqual(['B ()', 'A ()']);
-      const posters = view(fixture).querySelectorAll('button.film img');
+      const posters = drawnView(fixture).querySelectorAll('button.film img');
       expect(Array.from(posters, (img) => img.getAttribute('src'))).toEqual([
         'https://img.test/b.svg',
         'https://img.test/a.svg',
@@ -166,14 +154,14 @@ describe('GenredetailPage', () => {
     ])('opens the Video screen of a film whose id is %s by root navigation', (_what, id) => {
       const fixture = create();
       fill([{ title: 'A', id }]);
-      (view(fixture).querySelector('button.film') as HTMLElement).click();
+      (drawnView(fixture).querySelector('button.film') as HTMLElement).click();
       expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['video', '12']);
     });
 
     it('does not navigate from a tile whose film has no id', () => {
       const fixture = create();
       fill([{ title: 'A' }]);
-      (view(fixture).querySelector('button.film') as HTMLElement).click();
+      (drawnView(fixture).querySelector('button.film') as HTMLElement).click();
       expect(navigation.root).not.toHaveBeenCalled();
     });
   });
@@ -187,7 +175,7 @@ describe('GenredetailPage', () => {
     ])('reads "Genre <name>" once %s, and nothing before', (_what, answer, lines) => {
       consoleSpy('error');
       const fixture = create();
-      const title = () => Array.from(view(fixture).querySelectorAll('ion-title .line'), (line) => textOf(line));
+      const title = () => Array.from(drawnView(fixture).querySelectorAll('ion-title .line'), (line) => textOf(line));
       answerJson(PAGE, { data: [] });
       expect(title()).toEqual([]);
       answer();
@@ -304,7 +292,7 @@ describe('GenredetailPage', () => {
     ])('opens the Video screen of a result whose id is %s by root navigation', (_what, id) => {
       search(fixture, 'a');
       answerJson('pencariananime/a', [{ title: 'a', id }]);
-      (view(fixture).querySelector('.results ion-item') as HTMLElement).click();
+      (drawnView(fixture).querySelector('.results ion-item') as HTMLElement).click();
       expect(navigation.root).toHaveBeenCalledExactlyOnceWith(['video', '7']);
     });
   });

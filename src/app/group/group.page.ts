@@ -6,9 +6,11 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
-import { ChannelGrid } from '../shared/channel-grid.service';
-import { RatingRequest } from '../shared/rating-request.service';
+import { AD_PERIODS_MS, TimedAdPeriod } from '../policies/ad-schedule';
+import { ChannelGrid } from '../policies/channel-grid.service';
+import { RatingRequest } from '../policies/rating-request.service';
+
+const TIMED_AD: TimedAdPeriod = { ad: 'ShowAdMobFreeRewardVideoAds', periodMs: AD_PERIODS_MS.groupRewardVideo };
 
 /** A Group tile also keeps the channel's name for screen readers, since a logo tile has no caption. */
 export interface GroupChannelItem extends ChannelItem {
@@ -32,16 +34,15 @@ export class GroupPage implements ViewWillEnter, ViewDidLeave {
 
   private readonly channels = inject(ChannelGrid);
   private readonly rating = inject(RatingRequest);
-  private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
-  private readonly adTimers = inject(AdTimers);
+  private readonly enterScreen: () => void;
 
   constructor() {
-    this.channels.requestChannels(this.groupid, (list) => this.fill(list));
+    const groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
+    this.enterScreen = this.channels.openScreen(groupid, this.komponen, TIMED_AD, (list) => this.fill(list));
   }
 
   ionViewWillEnter(): void {
-    this.komponen.ShowAdmobBannerAds();
-    this.adTimers.start(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.groupRewardVideo);
+    this.enterScreen();
   }
 
   ionViewDidLeave(): void {

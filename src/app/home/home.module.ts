@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { FocusGridDirective } from '../shared/focus-grid.directive';
-import { HideBrokenImageDirective } from '../shared/hide-broken-image.directive';
-import { ListWindowDirective } from '../shared/list-window.directive';
-import { PrivacyOptionsEntryComponent } from '../shared/privacy-options-entry.component';
+import { FocusGridDirective } from '../ui/focus-grid/focus-grid.directive';
+import { HideBrokenImageDirective } from '../ui/hide-broken-image.directive';
+import { ListWindowDirective } from '../ui/list-window/list-window.directive';
+import { PrivacyOptionsEntryComponent } from '../ui/privacy-options-entry.component';
 import { HomePage } from './home.page';
 
 @NgModule({

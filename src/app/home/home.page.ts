@@ -6,10 +6,12 @@ import { AppComponent } from '../app.component';
 import { entries, member, textOrEmpty } from '../content/answer-reading';
 import { ChannelItem } from '../content/channel-item.model';
 import { AnswerValue } from '../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../shared/ad-schedule';
-import { AppNavigation } from '../shared/app-navigation.service';
-import { ChannelGrid } from '../shared/channel-grid.service';
+import { AD_PERIODS_MS, TimedAdPeriod } from '../policies/ad-schedule';
+import { AppNavigation } from '../policies/app-navigation.service';
+import { ChannelGrid } from '../policies/channel-grid.service';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
+
+const TIMED_AD: TimedAdPeriod = { ad: 'ShowIntersttialAds', periodMs: AD_PERIODS_MS.homeInterstitial };
 
 /** The start screen: nine category tiles, then the channels of its own group. */
 @Component({
@@ -26,16 +28,15 @@ export class HomePage implements ViewWillEnter {
 
   private readonly channels = inject(ChannelGrid);
   private readonly navigation = inject(AppNavigation);
-  private readonly groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
-  private readonly adTimers = inject(AdTimers);
+  private readonly enterScreen: () => void;
 
   constructor() {
-    this.channels.requestChannels(this.groupid, (list) => this.fill(list));
+    const groupid = inject(ActivatedRoute).snapshot.paramMap.get('groupid') ?? '';
+    this.enterScreen = this.channels.openScreen(groupid, this.komponen, TIMED_AD, (list) => this.fill(list));
   }
 
   ionViewWillEnter(): void {
-    this.komponen.ShowAdmobBannerAds();
-    this.adTimers.start(this.komponen, 'ShowIntersttialAds', AD_PERIODS_MS.homeInterstitial);
+    this.enterScreen();
   }
 
   openGroup(tile: CategoryTile): void {

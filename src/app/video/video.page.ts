@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave } from '@ionic/angular';
 
-import { Playback } from '../shared/playback.service';
-import { RatingRequest } from '../shared/rating-request.service';
-import { routeNumber } from '../shared/route-number';
+import { Playback } from '../policies/playback.service';
+import { RatingRequest } from '../policies/rating-request.service';
+import { routeNumber } from '../routing/route-number';
 
 /** Plays the stream of its film over an empty screen, without asking the gate. */
 @Component({

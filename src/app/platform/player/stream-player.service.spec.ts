@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import type { HlsConfig } from 'hls.js';
 
-import { FrameRedraw } from '../../redraw/frame-redraw.service';
+import { FrameRedraw } from '../../change-detection/frame-redraw.service';
 import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';

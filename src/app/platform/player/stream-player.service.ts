@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { FrameRedraw } from '../../redraw/frame-redraw.service';
+import { FrameRedraw } from '../../change-detection/frame-redraw.service';
 import { KeepAwakeService } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientationService } from '../screen-orientation.service';

@@ -1,0 +1,48 @@
+/**
+ * The Android web view's answer to Capacitor's native-HTTP proxy address (`PROXY_PATH?u=<address>`):
+ * the address is fetched outside the page, so no CORS applies, and its status, content type and body are streamed
+ * back. Mirrors `WebViewLocalServer.handleCapacitorHttpRequest` of `@capacitor/android`.
+ */
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import type { ReadableStream } from 'node:stream/web';
+
+import { PROXY_PATH } from '../../src/app/platform/player/proxy-aware-loader';
+
+// What belongs to the connection to this server, not to the request passed on.
+const NOT_FORWARDED = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length']);
+
+/** The address a request asks the proxy for, or nothing when it is not a proxy request. */
+export function proxiedAddress(url: URL): string | undefined {
+  return url.pathname === PROXY_PATH ? (url.searchParams.get('u') ?? undefined) : undefined;
+}
+
+function forwarded(headers: IncomingHttpHeaders): Headers {
+  const result = new Headers();
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && !NOT_FORWARDED.has(name)) {
+      result.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+  }
+  return result;
+}
+
+export async function answerProxied(request: IncomingMessage, response: ServerResponse, address: string) {
+  let answer: Response;
+  try {
+    answer = await fetch(address, { method: request.method, headers: forwarded(request.headers) });
+  } catch {
+    // The local server then leaves the request to the web view, whose own load of the proxy address fails.
+    request.socket.destroy();
+    return;
+  }
+  const contentType = answer.headers.get('content-type');
+  response.writeHead(answer.status, contentType === null ? {} : { 'Content-Type': contentType });
+  if (answer.body === null) {
+    response.end();
+    return;
+  }
+  Readable.fromWeb(answer.body as ReadableStream<Uint8Array>)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}

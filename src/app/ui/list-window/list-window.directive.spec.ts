@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../../testing/redraw-testing';
+import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
+
+interface ListHost {
+  items: string[];
+}
+
+/** A list of rows in the scrolling content of a screen. */
+@Component({
+  template: `
+    <ion-content>
+      <div class="rows" [appListWindow]="items" [windowStep]="30" #drawn="appListWindow">
+        @for (entry of drawn.entries; track entry.index) {
+          <div class="row">{{ entry.item }}</div>
+        }
+      </div>
+    </ion-content>
+  `,
+  imports: [ListWindowDirective],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class ListHostComponent implements ListHost {
+  items: string[] = [];
+}
+
+/** A component that shows what it is given, as Ionic's list does. */
+@Component({ selector: 'app-rows', template: '<ng-content />' })
+class RowsComponent {}
+
+/** The same list on a component's element, as the screens' lists are on Ionic's. */
+@Component({
+  template: `
+    <ion-content>
+      <app-rows class="rows" [appListWindow]="items" [windowStep]="30" #drawn="appListWindow">
+        @for (entry of drawn.entries; track entry.index) {
+          <div class="row">{{ entry.item }}</div>
+        }
+      </app-rows>
+    </ion-content>
+  `,
+  imports: [ListWindowDirective, RowsComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class ComponentListHostComponent implements ListHost {
+  items: string[] = [];
+}
+
+const ROW_PX = 50;
+const SCREEN_PX = 500;
+
+function names(count: number): string[] {
+  return Array.from({ length: count }, (_, index) => `item ${index}`);
+}
+
+function box(top: number, height: number): DOMRect {
+  return { top, bottom: top + height, height, left: 0, right: 400, width: 400, x: 0, y: top, toJSON: () => ({}) };
+}
+
+describe.each<[string, Type<ListHost>]>([
+  ['a plain element', ListHostComponent],
+  ["a component's element", ComponentListHostComponent],
+])('ListWindowDirective on %s', (_what, hostType) => {
+  let fixture: ComponentFixture<ListHost>;
+  let scroller: HTMLElement;
+  let scrollTop: number;
+
+  function host(): HTMLElement {
+    return (fixture.nativeElement as HTMLElement).querySelector('.rows') as HTMLElement;
+  }
+
+  function drawn(): string[] {
+    return Array.from(host().querySelectorAll('.row'), (row) => row.textContent?.trim() ?? '');
+  }
+
+  function padding(): [string, string] {
+    return [host().style.paddingTop, host().style.paddingBottom];
+  }
+
+  /** jsdom lays nothing out: rows of 50 px, one below the other, under the host's top padding. */
+  function layOut(this: Element): DOMRect {
+    if (this === scroller) {
+      return box(0, SCREEN_PX);
+    }
+    const list = host();
+    const top = parseFloat(list.style.paddingTop) || 0;
+    const bottom = parseFloat(list.style.paddingBottom) || 0;
+    const rows = Array.from(list.children);
+    if (this === list) {
+      return box(-scrollTop, top + rows.length * ROW_PX + bottom);
+    }
+    return box(-scrollTop + top + rows.indexOf(this) * ROW_PX, ROW_PX);
+  }
+
+  function show(items: string[]): void {
+    changeAsAnswer(fixture, (list) => (list.items = items));
+  }
+
+  function scrollTo(px: number): void {
+    scrollTop = px;
+    scroller.dispatchEvent(new Event('scroll'));
+  }
+
+  /**
+   * Waits until the window is full, the rows on screen drawn among its entries, and the padding stands for
+   * exactly the rows that are not.
+   */
+  async function settled(count: number): Promise<string[]> {
+    const onScreen = names(count).slice(Math.floor(scrollTop / ROW_PX), Math.ceil((scrollTop + SCREEN_PX) / ROW_PX));
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        const rows = drawn();
+        const first = Number(rows[0]?.split(' ')[1]);
+        expect(rows.length).toBeGreaterThanOrEqual(MIN_DRAWN_ENTRIES);
+        expect(rows).toEqual(expect.arrayContaining(onScreen));
+        expect(rows).toEqual(names(count).slice(first, first + rows.length));
+        expect(padding()).toEqual([
+          first > 0 ? `${first * ROW_PX}px` : '',
+          first + rows.length < count ? `${(count - first - rows.length) * ROW_PX}px` : '',
+        ]);
+      },
+      { timeout: 4_000 },
+    );
+    // The frame it asked for when it drew them, which finds nothing left to change.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return drawn();
+  }
+
+  beforeEach(() => {
+    scrollTop = 0;
+    scroller = document.createElement('div');
+    Object.defineProperty(scroller, 'clientHeight', { value: SCREEN_PX });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(layOut);
+    TestBed.configureTestingModule({ providers: provideFixtureRedraw() });
+    fixture = createRoot(hostType);
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content');
+    Object.assign(content as HTMLElement, { getScrollElement: async () => scroller });
+    fixture.detectChanges();
+  });
+
+  afterEach(() => fixture.destroy());
+
+  it('draws a short list whole at once, without padding, and an entry appended to it', () => {
+    show(names(40));
+    expect(drawn()).toEqual(names(40));
+    expect(padding()).toEqual(['', '']);
+    changeAsAnswer(fixture, (list) => list.items.push('item 40'));
+    expect(drawn()).toEqual(names(41));
+  });
+
+  it('draws of a long list the rows around the screen, following the scrolling, and pads for the rest', async () => {
+    show(names(1000));
+    const top = await settled(1000);
+    expect(top.length).toBeLessThan(100);
+    scrollTo(20_000);
+    const further = await settled(1000);
+    expect(further.length).toBeLessThan(100);
+    expect(further).not.toContain('item 0');
+  });
+
+  it('draws a list that replaces a scrolled long one from its start', async () => {
+    show(names(1000));
+    scrollTo(20_000);
+    await settled(1000);
+    scrollTop = 0;
+    show(names(3));
+    expect(drawn()).toEqual(names(3));
+    expect(padding()).toEqual(['', '']);
+  });
+});

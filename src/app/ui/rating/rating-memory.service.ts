@@ -1,0 +1,32 @@
+import { inject, Injectable } from '@angular/core';
+
+import { PreferencesService } from '../../platform/preferences.service';
+import { RatingAnswer } from './rating-prompt.model';
+
+const USES = 'ratingPrompt.uses';
+const ANSWER = 'ratingPrompt.answer';
+
+/** The prompt's count of uses and the user's answer, kept across restarts. */
+@Injectable({ providedIn: 'root' })
+export class RatingMemory {
+  private readonly preferences = inject(PreferencesService);
+
+  /** Counts one more use and gives the count with the answer so far. */
+  async countUse(): Promise<{ uses: number; answer: RatingAnswer | undefined }> {
+    const [storedUses, storedAnswer] = await Promise.all([this.preferences.get(USES), this.preferences.get(ANSWER)]);
+    const counted = Number.parseInt(storedUses ?? '', 10);
+    const uses = (Number.isSafeInteger(counted) && counted > 0 ? counted : 0) + 1;
+    await this.preferences.set(USES, String(uses));
+    const answer = storedAnswer === 'rated' || storedAnswer === 'declined' ? storedAnswer : undefined;
+    return { uses, answer };
+  }
+
+  remember(answer: RatingAnswer): Promise<void> {
+    return this.preferences.set(ANSWER, answer);
+  }
+
+  /** "Later": the count starts again. */
+  restartCount(): Promise<void> {
+    return this.preferences.set(USES, '0');
+  }
+}
