@@ -1,3 +1,6 @@
+// First, so that the page's security policy holds before the app starts or asks for anything.
+import './content-security-policy';
+
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
