@@ -14,6 +14,8 @@ export interface GenreFigures {
   requestsAlone: number;
   /** The page's main-thread time while it fills, per count answer, ms. */
   perAnswer: number;
+  /** That other page's main-thread time, per request: what the requests cost before the app does anything, ms. */
+  perRequestAlone: number;
   /** Every long task from the screen's first frame until the list is full, summed, ms. */
   longTasks: number;
   /** The longest task from the screen's first frame until the list is full, ms. */
@@ -37,7 +39,7 @@ export async function genreCase(
     Array.from({ length: count }, (_, index) => ({ id: index + 1, nama: `Genre ${index + 1}` })),
   );
   await service.answer('countgenreanime', 7);
-  const requestsAlone = await countsAlone(browser, app, serviceUrl, count);
+  const alone = await countsAlone(browser, app, serviceUrl, count);
   // The app's start is the start benchmark's; this one begins with the screen's header.
   const { page, close } = await coldPage(browser, { selector: 'app-genre ion-title', count: 1 });
   try {
@@ -51,8 +53,9 @@ export async function genreCase(
     const busy = (await mainThreadBusy(cdp)) - busyAtFirst;
     return {
       filled: full - first,
-      requestsAlone,
+      requestsAlone: alone.elapsed,
       perAnswer: busy / count,
+      perRequestAlone: alone.busy / count,
       longTasks: (await longTasksBefore(page, full)) - (await longTasksBefore(page, shown)),
       longestTask: await longestTask(page, shown),
       heap: await usedHeap(cdp),
@@ -67,11 +70,20 @@ export async function genreCase(
  * `count` count requests, `COUNTS_AT_ONCE` at a time, sent as the app sends them (XHR, from the app's origin to
  * the service's) by a cold page that runs none of the app: one of the app's images.
  */
-async function countsAlone(browser: Browser, app: string, serviceUrl: string, count: number): Promise<number> {
+async function countsAlone(
+  browser: Browser,
+  app: string,
+  serviceUrl: string,
+  count: number,
+): Promise<{ elapsed: number; busy: number }> {
   const { page, close } = await coldPage(browser);
   try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
     await page.goto(app + 'assets/icon.png');
-    return await sendCounts(page, serviceUrl, count);
+    const busyBefore = await mainThreadBusy(cdp);
+    const elapsed = await sendCounts(page, serviceUrl, count);
+    return { elapsed, busy: (await mainThreadBusy(cdp)) - busyBefore };
   } finally {
     await close();
   }

@@ -79,6 +79,13 @@ export async function longListReport(
       of(manyGenres, (r) => r.perAnswer, 2),
       'the same',
     ],
+    [
+      genres,
+      'main thread per count, the requests alone (ms)',
+      of(fewGenres, (r) => r.perRequestAlone, 2),
+      of(manyGenres, (r) => r.perRequestAlone, 2),
+      '',
+    ],
     [genres, 'long tasks in all (ms)', of(fewGenres, (r) => r.longTasks), of(manyGenres, (r) => r.longTasks), ''],
     [genres, 'longest task (ms)', of(fewGenres, (r) => r.longestTask), of(manyGenres, (r) => r.longestTask), '<= 200'],
     [genres, 'heap after GC (MB)', of(fewGenres, (r) => r.heap, 1), of(manyGenres, (r) => r.heap, 1), ''],
