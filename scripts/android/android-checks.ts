@@ -226,6 +226,27 @@ function monochromeIconProblem(root: string, res: string): string | undefined {
   );
 }
 
+/** What the activity's small window changes and the web view must outlive: a config change it declares it handles. */
+const SMALL_WINDOW_CHANGES = ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation'];
+
+function smallWindowProblem(root: string, app: string): string | undefined {
+  const manifest = manifestOf(root, app);
+  const activity = manifest === undefined ? undefined : descendants(manifest, 'activity')[0];
+  if (activity === undefined) {
+    return 'no activity in AndroidManifest.xml';
+  }
+  const handled = (activity.attributes['android:configChanges'] ?? '').split('|');
+  const missing = SMALL_WINDOW_CHANGES.filter((change) => !handled.includes(change));
+  const registered = /registerPlugin\(PictureInPicturePlugin\.class\);\s*super\.onCreate\(/.test(
+    read(root, `${app}/java/id/siaran/tv/MainActivity.java`),
+  );
+  return (
+    (activity.attributes['android:supportsPictureInPicture'] === 'true' ? undefined : 'no supportsPictureInPicture') ??
+    (missing.length === 0 ? undefined : `configChanges lacks ${missing.join(', ')}`) ??
+    (registered ? undefined : 'MainActivity does not register PictureInPicturePlugin before super.onCreate')
+  );
+}
+
 /** `synced` are the build's environment variables the project was synced with. */
 export function androidChecks(root: string, synced: Readonly<Record<string, string | undefined>>): Check[] {
   const cleartextStreamHosts = synced['CLEARTEXT_STREAM_HOSTS'];
@@ -315,6 +336,7 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
           : undefined,
       ),
     ],
+    ['a stream may go on in a small window, with the web view living through it', () => smallWindowProblem(root, app)],
     [
       'no keystore in the project',
       () => problems(keystoresIn(join(root, 'android')).map((file) => `a keystore at android/${file}`)),

@@ -10,7 +10,9 @@ import {
 
 import { Settings } from '../../../environments/settings.model';
 import { consoleSpy } from '../../../testing/content-testing';
+import { fakePictureInPicture } from '../../../testing/picture-in-picture-testing';
 import { SETTINGS } from '../../settings/settings';
+import { PictureInPicture } from '../picture-in-picture.service';
 import { PlatformReadiness } from '../readiness.service';
 import { AdFormat } from './ad-client';
 import { AdMobAdClient } from './admob-ad-client';
@@ -67,11 +69,14 @@ describe('AdMobAdClient', () => {
   let admob: ReturnType<typeof fakeAdMob>;
   let client: AdMobAdClient;
   let ready: () => void;
+  let smallWindow: ReturnType<typeof fakePictureInPicture>;
 
   function create(settings: Partial<Settings> = {}): void {
     admob = fakeAdMob();
+    smallWindow = fakePictureInPicture();
     TestBed.configureTestingModule({
       providers: [
+        ...smallWindow.providers,
         AdMobAdClient,
         { provide: ADMOB_PLUGIN, useValue: admob.plugin },
         { provide: SETTINGS, useValue: settings },
@@ -173,7 +178,7 @@ describe('AdMobAdClient', () => {
 
   describe('full-screen ads, one at a time as a whole', () => {
     /** Loads in one step are asked for together, before any has loaded. */
-    type Step = ['load', ...AdFormat[]] | ['fire', AdMobEvent];
+    type Step = ['load', ...AdFormat[]] | ['fire', AdMobEvent] | ['window', 'small' | 'full'];
     const { Showed: interstitialShowed, Dismissed: interstitialDismissed } = InterstitialAdPluginEvents;
     const { Showed: rewardShowed, Dismissed: rewardDismissed } = RewardAdPluginEvents;
 
@@ -234,14 +239,29 @@ describe('AdMobAdClient', () => {
         calls: ['prepareRewardVideoAd', 'showRewardVideoAd', 'showBanner'],
         shown: [false, true],
       },
+      {
+        name: "one that comes due in Android's small window is dropped; the next one after it shows",
+        steps: [
+          ['window', 'small'],
+          ['load', 'interstitial'],
+          ['window', 'full'],
+          ['load', 'rewardVideo'],
+        ],
+        calls: ['prepareRewardVideoAd', 'showRewardVideoAd'],
+        shown: [false],
+      },
     ])('$name', async ({ steps, calls, shown }) => {
       const seen: boolean[] = [];
       client.fullScreenAdShown.subscribe((value) => seen.push(value));
+      // A stream is on screen, so the app may go small.
+      TestBed.inject(PictureInPicture).allow();
       ready();
       await settle();
       for (const step of steps) {
         if (step[0] === 'load') {
           step.slice(1).forEach((format) => client.load(format as AdFormat));
+        } else if (step[0] === 'window') {
+          smallWindow.report(step[1]);
         } else {
           admob.fire(step[1]);
         }
@@ -249,6 +269,23 @@ describe('AdMobAdClient', () => {
       }
       expect(admob.calls().filter((call) => call !== 'requestConsentInfo' && call !== 'initialize')).toEqual(calls);
       expect(seen).toEqual(shown);
+    });
+    it('drops a rewarded video that finishes loading after the app went small, and frees its format', async () => {
+      let loaded: (value: object) => void = () => undefined;
+      admob.plugin.prepareRewardVideoAd.mockImplementationOnce(() => new Promise((resolve) => (loaded = resolve)));
+      TestBed.inject(PictureInPicture).allow();
+      ready();
+      await settle();
+      client.load('rewardVideo');
+      await settle();
+      smallWindow.report('small');
+      loaded({});
+      await settle();
+      expect(admob.plugin.showRewardVideoAd).not.toHaveBeenCalled();
+      smallWindow.report('full');
+      client.load('rewardVideo');
+      await settle();
+      expect(admob.plugin.showRewardVideoAd).toHaveBeenCalledOnce();
     });
   });
 

@@ -2,6 +2,7 @@ import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 
 import { focusedElement, giveFocusBack } from '../focused-element';
+import type { PictureInPicture, WindowChange } from '../picture-in-picture.service';
 import { hlsConfigFor } from './hls-config';
 import { onceMeasured } from './once-measured';
 import { HlsErrorReport, hlsTriesAgain, Recovery, recoveryFor } from './hls-recovery';
@@ -43,6 +44,8 @@ export interface SessionDeps {
   showSystemBars: () => void;
   keepAwake: () => void;
   allowSleep: () => void;
+  /** Android's small window, which may show the stream while this player is on screen. */
+  smallWindow: Pick<PictureInPicture, 'allow' | 'fitTo' | 'forbid' | 'windowChanges'>;
   /** A browser window can go full screen; the Android web view cannot. */
   useFullscreenApi: boolean;
   timing: WatchdogTiming;
@@ -123,6 +126,7 @@ export class PlayerSession {
       }
     });
     this.cleanups.push(this.deps.onBack(() => this.finish({ result: 'success', reason: 'left' })));
+    this.allowSmallWindow();
     this.enterFullscreen(previousLeft);
     this.watchdog.start();
     if (isHlsAddress(this.address)) {
@@ -204,6 +208,27 @@ export class PlayerSession {
     this.layer.video.muted = this.covered || this.soundRefused;
   }
 
+  /** The small window takes the picture's shape once known; closing it is leaving the player. */
+  private allowSmallWindow(): void {
+    const { smallWindow } = this.deps;
+    const video = this.layer.video;
+    smallWindow.allow();
+    const fit = () => smallWindow.fitTo(video.videoWidth, video.videoHeight);
+    this.listen(video, 'loadedmetadata', fit);
+    this.listen(video, 'resize', fit);
+    const changes = smallWindow.windowChanges.subscribe((change) => this.windowChanged(change));
+    this.cleanups.push(() => changes.unsubscribe());
+  }
+
+  private windowChanged(change: WindowChange): void {
+    if (change === 'closed') {
+      this.finish({ result: 'success', reason: 'left' });
+    } else if (change === 'full') {
+      // Coming back from the small window may bring the bars with it; the full-screen player has none.
+      this.deps.hideSystemBars();
+    }
+  }
+
   private enterFullscreen(previousLeft: Promise<void>): void {
     const { document, useFullscreenApi } = this.deps;
     const root = this.layer.root;
@@ -252,6 +277,7 @@ export class PlayerSession {
         ? this.deps.document.exitFullscreen().catch(() => undefined)
         : Promise.resolve();
     this.layer.remove();
+    this.deps.smallWindow.forbid();
     giveFocusBack(this.deps.document, this.opener);
     this.deps.unlockOrientation();
     this.deps.showSystemBars();

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import type { HlsConfig } from 'hls.js';
 
 import { FrameRedraw } from '../../change-detection/frame-redraw.service';
+import { fakePictureInPicture } from '../../../testing/picture-in-picture-testing';
 import { KeepAwake } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientation } from '../screen-orientation.service';
@@ -54,6 +55,7 @@ describe('StreamPlayer', () => {
   let screen: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
   let bars: { hide: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
   let loadHls: () => Promise<HlsClass | undefined>;
+  let smallWindow: ReturnType<typeof fakePictureInPicture>;
 
   beforeEach(() => {
     // jsdom has no media playback; the element's own methods stand in.
@@ -66,8 +68,10 @@ describe('StreamPlayer', () => {
     screen = { keepAwake: vi.fn(), allowSleep: vi.fn() };
     bars = { hide: vi.fn(), show: vi.fn() };
     loadHls = () => new Promise(() => undefined);
+    smallWindow = fakePictureInPicture();
     TestBed.configureTestingModule({
       providers: [
+        ...smallWindow.providers,
         { provide: IS_NATIVE_PLATFORM, useValue: true },
         { provide: ScreenOrientation, useValue: orientation },
         { provide: SystemBars, useValue: bars },
@@ -213,6 +217,71 @@ describe('StreamPlayer', () => {
     expect(orientation.unlock).toHaveBeenCalledTimes(49);
     expect(reports.success).not.toHaveBeenCalled();
     expect(reports.error).not.toHaveBeenCalled();
+  });
+
+  describe("Android's small window", () => {
+    /** The picture's own size, as the media element reports it once known. */
+    function pictureSized(video: HTMLVideoElement, width: number, height: number, event: string): void {
+      Object.defineProperty(video, 'videoWidth', { configurable: true, value: width });
+      Object.defineProperty(video, 'videoHeight', { configurable: true, value: height });
+      video.dispatchEvent(new Event(event));
+    }
+
+    it.each<{ name: string; run: () => void; asked: string[] }>([
+      {
+        name: 'is allowed at 16:9 while a stream is on screen, then at its picture’s shape, and not after it',
+        run: () => {
+          player.play('http://tv.test/film.mp4', OPTIONS, reports);
+          pictureSized(layers()[0], 1280, 720, 'loadedmetadata');
+          pictureSized(layers()[0], 720, 576, 'resize');
+          layers()[0].dispatchEvent(new Event('ended'));
+        },
+        asked: ['16:9', '1280:720', '720:576', 'forbid'],
+      },
+      {
+        name: 'goes from one stream to the one that replaces it',
+        run: () => {
+          player.play('http://tv.test/film.mp4', OPTIONS, reports);
+          pictureSized(layers()[0], 720, 576, 'loadedmetadata');
+          player.play('http://tv.test/next.mp4', OPTIONS, reports);
+        },
+        asked: ['16:9', '720:576', 'forbid', '16:9'],
+      },
+      {
+        name: 'is never allowed for an address that is not played',
+        run: () => player.play('javascript:alert(1)', OPTIONS, reports),
+        asked: [],
+      },
+    ])('$name', ({ run, asked }) => {
+      run();
+      expect(smallWindow.asked()).toEqual(asked);
+    });
+
+    it('closes the player when the viewer closes the small window, as leaving it does', () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      smallWindow.report('small');
+      expect(layers()).toHaveLength(1);
+      smallWindow.report('closed');
+      expect(layers()).toHaveLength(0);
+      expect(reports.success).toHaveBeenCalledOnce();
+      expect(reports.error).not.toHaveBeenCalled();
+      expect(smallWindow.asked().at(-1)).toBe('forbid');
+      expect(back.observed).toBe(false);
+    });
+
+    it('goes on full screen, with the bars hidden again, when the viewer takes it back', () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      smallWindow.report('small');
+      expect(bars.show).not.toHaveBeenCalled();
+      smallWindow.report('full');
+      expect(layers()).toHaveLength(1);
+      expect(bars.hide).toHaveBeenCalledTimes(2);
+      expect(bars.show).not.toHaveBeenCalled();
+      expect(reports.success).not.toHaveBeenCalled();
+      // D-pad back still closes it.
+      back.next(() => undefined);
+      expect(reports.success).toHaveBeenCalledOnce();
+    });
   });
 
   describe('under a full-screen ad', () => {

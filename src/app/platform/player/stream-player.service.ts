@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FrameRedraw } from '../../change-detection/frame-redraw.service';
 import { KeepAwake } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
+import { PictureInPicture } from '../picture-in-picture.service';
 import { ScreenOrientation } from '../screen-orientation.service';
 import { SystemBars } from '../system-bars.service';
 import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
@@ -42,6 +43,7 @@ export class StreamPlayer {
   private readonly orientation = inject(ScreenOrientation);
   private readonly systemBars = inject(SystemBars);
   private readonly screen = inject(KeepAwake);
+  private readonly smallWindow = inject(PictureInPicture);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly loadHls = inject(HLS_LOADER);
   private readonly timing = inject(WATCHDOG_TIMING);
@@ -79,6 +81,7 @@ export class StreamPlayer {
         showSystemBars: () => this.systemBars.show(),
         keepAwake: () => this.screen.keepAwake(),
         allowSleep: () => this.screen.allowSleep(),
+        smallWindow: this.smallWindow,
         useFullscreenApi: !this.native,
         timing: this.timing,
       },

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { fakePictureInPicture } from '../../../testing/picture-in-picture-testing';
 import { provideStoredPreferences } from '../../../testing/preferences-testing';
+import { PictureInPicture } from '../../platform/picture-in-picture.service';
 import { StoreLauncher } from '../../platform/store-launcher.service';
 import { Alerts } from '../../ui/alerts.service';
 import { RatingPromptConfig } from './rating-prompt.model';
@@ -23,6 +25,7 @@ describe('RatingPrompt', () => {
     onButtonClicked: ReturnType<typeof vi.fn<(index: number) => void>>;
   };
   let prompt: RatingPrompt;
+  let smallWindow: ReturnType<typeof fakePictureInPicture>;
 
   const config = (): RatingPromptConfig => ({
     displayAppName: 'Virasta',
@@ -47,8 +50,10 @@ describe('RatingPrompt', () => {
     answers = [];
     openListing = vi.fn<(url: string) => void>();
     callbacks = { onRateDialogShow: vi.fn<() => void>(), onButtonClicked: vi.fn<(index: number) => void>() };
+    smallWindow = fakePictureInPicture();
     TestBed.configureTestingModule({
       providers: [
+        ...smallWindow.providers,
         provideStoredPreferences(stored),
         {
           provide: Alerts,
@@ -89,6 +94,19 @@ describe('RatingPrompt', () => {
         backdropDismiss: false,
       },
     ]);
+  });
+
+  it("opens nothing in Android's small window, which shows a stream alone, and asks at the next use after it", async () => {
+    answers.push('cancel');
+    await leave(4);
+    // A stream on screen, and the viewer gone to the home screen.
+    TestBed.inject(PictureInPicture).allow();
+    smallWindow.report('small');
+    await leave();
+    expect(shownAlerts).toEqual([]);
+    smallWindow.report('full');
+    await leave();
+    expect(shownAlerts.map((alert) => alert.header)).toEqual(['Apakah kamu suka Virasta?']);
   });
 
   it('leads from yes to the rating request, reports it and its button, and opens the listing to rate', async () => {

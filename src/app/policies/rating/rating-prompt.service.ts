@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
+import { PictureInPicture } from '../../platform/picture-in-picture.service';
 import { StoreLauncher } from '../../platform/store-launcher.service';
 import { LikingAnswer, RateAnswer, RatingAlerts } from '../../ui/rating/rating-alerts.service';
 import { RatingMemory } from './rating-memory.service';
@@ -12,13 +13,15 @@ const LIKING_INDEX: Record<LikingAnswer, number> = { no: 4, yes: 5 };
 /**
  * The app-rating prompt, in two steps: whether the user likes the app, then (on yes) a request to rate it.
  * Each request to show counts one use; the prompt shows once enough uses are counted, never again after a
- * rating or a refusal, and again after a later count when the user asked to be reminded. One prompt at a time.
+ * rating or a refusal, and again after a later count when the user asked to be reminded. One prompt at a time, and
+ * none in Android's small window, which shows a stream alone: a count that comes then shows it at the next one.
  */
 @Injectable({ providedIn: 'root' })
 export class RatingPrompt {
   private readonly alerts = inject(RatingAlerts);
   private readonly memory = inject(RatingMemory);
   private readonly store = inject(StoreLauncher);
+  private readonly smallWindow = inject(PictureInPicture);
   private config: RatingPromptConfig | undefined;
   private asking = false;
 
@@ -37,7 +40,13 @@ export class RatingPrompt {
 
   private async ask(config: RatingPromptConfig): Promise<void> {
     const memory = await this.memory.countUse();
-    if (memory === undefined || this.asking || memory.answer !== undefined || memory.uses < config.usesUntilPrompt) {
+    if (
+      memory === undefined ||
+      this.asking ||
+      this.smallWindow.small ||
+      memory.answer !== undefined ||
+      memory.uses < config.usesUntilPrompt
+    ) {
       return;
     }
     this.asking = true;

@@ -11,4 +11,8 @@ public class BridgeActivity extends AppCompatActivity {
     protected void onCreate(Bundle savedInstanceState) {
         throw new RuntimeException("Stub!");
     }
+
+    public void registerPlugin(Class<? extends Plugin> plugin) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -1,0 +1,14 @@
+package com.getcapacitor;
+
+import androidx.appcompat.app.AppCompatActivity;
+
+public class Plugin {
+
+    public AppCompatActivity getActivity() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void notifyListeners(String eventName, JSObject data) {
+        throw new RuntimeException("Stub!");
+    }
+}
