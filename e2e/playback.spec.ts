@@ -269,6 +269,27 @@ for (const { screen, viewport, deviceScaleFactor, level, above } of [
   });
 }
 
+// Android's small window shrinks the whole web view, and so the player, to about this size.
+test.describe('the level chosen as the player shrinks to a small window and grows back', () => {
+  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+
+  test('is 240p at 256x144, and 720p again on the whole screen', async ({ page, consoleLines }) => {
+    const pictureHeight = () =>
+      page.locator('.stream-player video').evaluate((video: HTMLVideoElement) => video.videoHeight);
+    await openLevels(page);
+    await closeAd(page, 'rewardVideo');
+    await expect.poll(pictureHeight, { timeout: 30_000 }).toBe(720);
+    await page.setViewportSize({ width: 256, height: 144 });
+    // What was buffered at 720p plays out first.
+    await expect.poll(pictureHeight, { timeout: 30_000 }).toBe(240);
+    await page.screenshot({ path: 'test-results/screens/player-small-window.png' });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(pictureHeight, { timeout: 30_000 }).toBe(720);
+    await movesOn(page, 10_000);
+    expect(consoleLines).not.toContain('Error streaming');
+  });
+});
+
 test.describe('a multi-level live channel', () => {
   test('whose level playlists fail from the start gives "Error streaming" within seconds', async ({
     page,
