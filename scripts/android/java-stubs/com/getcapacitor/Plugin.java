@@ -11,4 +11,12 @@ public class Plugin {
     protected void notifyListeners(String eventName, JSObject data) {
         throw new RuntimeException("Stub!");
     }
+
+    protected void handleOnResume() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void handleOnStop() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -29,6 +29,9 @@ public class PictureInPicturePlugin extends Plugin {
     /** The small window's shape while a stream is on screen, null while none is. Used on the main thread only. */
     private Rational shape;
 
+    /** Out of the small window, and not yet known whether back to full screen or closed. On the main thread only. */
+    private boolean leaving;
+
     @PluginMethod
     public void allow(PluginCall call) {
         Integer width = call.getInt("width");
@@ -71,16 +74,45 @@ public class PictureInPicturePlugin extends Plugin {
         }
     }
 
-    /** From the activity as it goes into the small window or out of it. */
+    /**
+     * From the activity as it goes into the small window or out of it. Out of it, the activity comes to the front
+     * again (the window taken back to full screen) or stops (the window closed); which of the two callbacks comes
+     * first is Android's, so a change met while the activity is only paused waits for the one that follows.
+     */
     void onPictureInPictureModeChanged(boolean small) {
-        JSObject change = new JSObject();
-        change.put("window", small ? "small" : (stillShown() ? "full" : "closed"));
-        notifyListeners("windowChange", change);
+        leaving = false;
+        Lifecycle.State state = getActivity().getLifecycle().getCurrentState();
+        if (small) {
+            report("small");
+        } else if (state.isAtLeast(Lifecycle.State.RESUMED)) {
+            report("full");
+        } else if (!state.isAtLeast(Lifecycle.State.STARTED)) {
+            report("closed");
+        } else {
+            leaving = true;
+        }
     }
 
-    /** Out of the small window the activity is either in front again (taken back) or stopped (the window closed). */
-    private boolean stillShown() {
-        return getActivity().getLifecycle().getCurrentState().isAtLeast(Lifecycle.State.STARTED);
+    @Override
+    protected void handleOnResume() {
+        if (leaving) {
+            leaving = false;
+            report("full");
+        }
+    }
+
+    @Override
+    protected void handleOnStop() {
+        if (leaving) {
+            leaving = false;
+            report("closed");
+        }
+    }
+
+    private void report(String window) {
+        JSObject change = new JSObject();
+        change.put("window", window);
+        notifyListeners("windowChange", change);
     }
 
     private static Rational within(int width, int height) {
