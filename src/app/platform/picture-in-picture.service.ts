@@ -49,8 +49,7 @@ export class PictureInPicture {
   private readonly changes = new Subject<WindowChange>();
   private listening = false;
   private isSmall = false;
-  private allowed = false;
-  /** The shape last handed to the plugin, so a stream's repeated size reports cost nothing. */
+  /** The shape last handed to the plugin while a stream is on screen; nothing while none is, and in a browser. */
   private shape: { width: number; height: number } | undefined;
 
   /** Every change of the window as Android reports it. */
@@ -63,32 +62,35 @@ export class PictureInPicture {
 
   /** A stream came on screen: leaving the app may shrink it, 16:9 until the picture's own shape is known. */
   allow(): void {
-    this.allowed = true;
-    this.shape = undefined;
-    this.fitTo(FIRST_SHAPE.width, FIRST_SHAPE.height);
+    if (this.native) {
+      this.listen();
+      this.send(FIRST_SHAPE);
+    }
   }
 
-  /** The picture's own size, once known and whenever it changes; a size of nothing, or while not allowed, is none. */
+  /** The picture's own size, once known and whenever it changes; a size of nothing, or with no stream on, is none. */
   fitTo(width: number, height: number): void {
-    if (!this.native || !this.allowed || !(width > 0 && height > 0)) {
+    if (this.shape === undefined || !(width > 0 && height > 0)) {
       return;
     }
     const shape = { width: Math.round(width), height: Math.round(height) };
-    if (shape.width === this.shape?.width && shape.height === this.shape.height) {
-      return;
+    if (shape.width !== this.shape.width || shape.height !== this.shape.height) {
+      this.send(shape);
     }
-    this.shape = shape;
-    this.listen();
-    this.plugin.allow(shape).catch(notChanged('allowed'));
   }
 
   /** No stream on screen any more: leaving the app does what it always did. */
   forbid(): void {
-    if (!this.native || !this.allowed) {
+    if (this.shape === undefined) {
       return;
     }
-    this.allowed = false;
+    this.shape = undefined;
     this.plugin.forbid().catch(notChanged('forbidden'));
+  }
+
+  private send(shape: { width: number; height: number }): void {
+    this.shape = shape;
+    this.plugin.allow(shape).catch(notChanged('allowed'));
   }
 
   /** Only once a stream may shrink the app can a window change come, so the listener waits for the first. */
