@@ -54,6 +54,12 @@ async function playLive(page: Page) {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(1);
 }
 
+/** Waits until the page's own clock is `ms` past now: a state of the page that only time brings. */
+async function pageClockPasses(page: Page, ms: number) {
+  const from = await page.evaluate(() => performance.now());
+  await expect.poll(() => page.evaluate(() => performance.now()), { timeout: ms + 10_000 }).toBeGreaterThan(from + ms);
+}
+
 /** Waits until the picture has moved a second on from where it is now. */
 async function movesOn(page: Page, timeout: number) {
   const from = await videoTime(page);
@@ -355,4 +361,97 @@ test.describe('a multi-level live channel', () => {
       },
     );
   });
+});
+
+test.describe('a pause that the player did not make', () => {
+  test('leaves the player open, with no spinner and no error, and the stream plays on when played again', async ({
+    page,
+    consoleLines,
+  }) => {
+    test.setTimeout(60_000);
+    await playLive(page);
+    const video = page.locator('.stream-player video');
+    // As the web view pauses a page's media when a call takes the phone's audio.
+    await video.evaluate((element: HTMLVideoElement) => element.pause());
+    await pageClockPasses(page, 15_000);
+    await expect(page.locator('.stream-player')).toHaveCount(1);
+    await expect(spinner(page)).toBeHidden();
+    expect(consoleLines).not.toContain('Error streaming');
+    await video.evaluate((element: HTMLVideoElement) => element.play());
+    await movesOn(page, 15_000);
+    await page.keyboard.press('Escape');
+    expect(consoleLines).toContain('Video played');
+  });
+
+  test.describe('on a TV-sized window', () => {
+    test.use({ viewport: { width: 960, height: 540 } });
+
+    test("by the remote's play/pause key pauses the stream, and the key again plays it", async ({
+      page,
+      consoleLines,
+    }) => {
+      await playLive(page);
+      const paused = () => page.locator('.stream-player video').evaluate((video: HTMLVideoElement) => video.paused);
+      await page.keyboard.press('MediaPlayPause');
+      await expect.poll(paused).toBe(true);
+      await page.screenshot({ path: 'test-results/screens/player-paused.png' });
+      await page.keyboard.press('MediaPlayPause');
+      await expect.poll(paused).toBe(false);
+      await movesOn(page, 15_000);
+      await page.keyboard.press('Escape');
+      expect(consoleLines).toContain('Video played');
+      expect(consoleLines).not.toContain('Error streaming');
+    });
+  });
+});
+
+test.describe('a multi-level live channel on a phone', () => {
+  test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 3 });
+
+  test('whose only level that works is above the size cap plays that level', async ({
+    page,
+    service,
+    consoleLines,
+  }) => {
+    await service.fault(
+      Object.fromEntries(LEVELS.slice(0, 3).map((level) => [`streams/levels/${level}`, { status: 503 }])),
+    );
+    await openLevels(page);
+    await closeAd(page, 'rewardVideo');
+    await expect.poll(async () => (await segmentLevels(service)).includes('1080p'), { timeout: 15_000 }).toBe(true);
+    await movesOn(page, 15_000);
+    expect(consoleLines).not.toContain('Error streaming');
+  });
+
+  test(
+    'whose level answers 503 for good while playing stands still no more than a moment',
+    { tag: '@slow' },
+    async ({ page, service, consoleLines }) => {
+      test.setTimeout(120_000);
+      await openLevels(page);
+      await closeAd(page, 'rewardVideo');
+      await expect.poll(async () => (await segmentLevels(service)).at(-1), { timeout: 30_000 }).toBe('720p');
+      await movesOn(page, 10_000);
+      // The longest time the picture stood still from here on, as the page sees it.
+      await page.locator('.stream-player video').evaluate((video: HTMLVideoElement) => {
+        const watch = { still: 0, since: performance.now(), at: video.currentTime };
+        (window as unknown as { stillWatch: typeof watch }).stillWatch = watch;
+        setInterval(() => {
+          const now = performance.now();
+          if (video.currentTime !== watch.at) {
+            watch.at = video.currentTime;
+            watch.since = now;
+          }
+          watch.still = Math.max(watch.still, now - watch.since);
+        }, 50);
+      });
+      await service.fault({ 'streams/levels/720p': { status: 503 } });
+      await pageClockPasses(page, 40_000);
+      const longestStill = await page.evaluate(
+        () => (window as unknown as { stillWatch: { still: number } }).stillWatch.still,
+      );
+      expect(longestStill).toBeLessThan(1_500);
+      expect(consoleLines).not.toContain('Error streaming');
+    },
+  );
 });

@@ -93,6 +93,14 @@ describe('PictureInPicture', () => {
     expect(small).toEqual([true, true, true, true, false, true, false]);
   });
 
+  it('is full size once the stream is gone, whether or not Android reports the window closed', () => {
+    const window = create();
+    window.allow();
+    fake.report('small');
+    window.forbid();
+    expect(window.small).toBe(false);
+  });
+
   it('writes a refused call to the console and goes on', async () => {
     const errors = consoleSpy('error');
     const refused = async () => Promise.reject(new Error('not implemented'));

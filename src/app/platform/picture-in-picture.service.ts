@@ -79,12 +79,16 @@ export class PictureInPicture {
     }
   }
 
-  /** No stream on screen any more: leaving the app does what it always did. */
+  /**
+   * No stream on screen any more: leaving the app does what it always did. A small window showing goes with the
+   * stream, so the app is full size from here on, whether or not Android's report of it comes.
+   */
   forbid(): void {
     if (this.shape === undefined) {
       return;
     }
     this.shape = undefined;
+    this.isSmall = false;
     this.plugin.forbid().catch(notChanged('forbidden'));
   }
 

@@ -69,7 +69,31 @@ describe('recoveryFor', () => {
     ],
     ['a fatal segment failure at the start', report('networkError', 'fragLoadError', true), false, [], 'fail'],
   ])('answers %s with %s', (_what, error, played, tried, step) => {
-    expect(recoveryFor(error, tried, played)).toBe(step);
+    expect(recoveryFor(error, tried, played, false)).toBe(step);
+  });
+
+  it.each<[string, HlsErrorReport, boolean, Recovery]>([
+    [
+      'the last level within the cap given up at the start',
+      report('networkError', 'levelLoadError', true, LAST_GIVEN_UP),
+      false,
+      'uncap',
+    ],
+    [
+      'the last segment within the cap given up while playing',
+      report('networkError', 'fragLoadError', true, LAST_GIVEN_UP),
+      true,
+      'uncap',
+    ],
+    [
+      'a level given up for another within the cap',
+      report('networkError', 'levelLoadError', false, GIVE_UP),
+      false,
+      'none',
+    ],
+    ['a playlist that cannot be loaded', report('networkError', 'manifestLoadError', true), false, 'fail'],
+  ])('with levels above the size cap, answers %s with %s', (_what, error, played, step) => {
+    expect(recoveryFor(error, [], played, true)).toBe(step);
   });
 });
 

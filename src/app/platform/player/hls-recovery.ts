@@ -1,6 +1,6 @@
 import type { ErrorDetails, ErrorTypes, NetworkErrorAction } from 'hls.js';
 
-export type Recovery = 'none' | 'recoverMedia' | 'restartLoad' | 'fail';
+export type Recovery = 'none' | 'recoverMedia' | 'uncap' | 'restartLoad' | 'fail';
 
 /**
  * hls.js's error names as the texts its enums hold: a misspelt name fails to compile, while only the types of
@@ -47,10 +47,10 @@ const LOAD_FAILURES = new Set<HlsErrorDetail>([
 
 /**
  * How many times the app loads again after hls.js has given up on an outage (a fatal network error), before the
- * picture has moved again. This restart is the app's own step for live streams, not hls.js's: its API notes warn that
- * calling `startLoad()` at once after a fatal error can loop, so it is given once per outage, only to a stream that
- * has played, and each time after a whole round of hls.js's retries. hls.js has called `stopLoad()` on the fatal
- * error already, which also clears the levels' load-error penalties.
+ * picture has moved again. This restart is the app's own step for live streams: hls.js's API notes warn that calling
+ * `startLoad()` at once after a fatal error can loop, so it is given once per outage, only to a stream that has
+ * played, and each time after a whole round of hls.js's retries. hls.js has called `stopLoad()` on the fatal error
+ * already, which also clears the levels' load-error penalties.
  */
 export const RESTARTS_PER_OUTAGE = 1;
 
@@ -63,21 +63,31 @@ export function hlsTriesAgain(error: HlsErrorReport): boolean {
 }
 
 /**
- * What to do about an hls.js error, given the recoveries `tried` since the picture last moved. A load that hls.js
- * gives up on has its level passed over for another, at the start as while playing: any level that plays is played.
- * Before the picture has first moved, one that leaves hls.js no other level ends the start at once: every level has
- * failed (hls.js would go on retrying the last one for a whole round of a playing stream's retries). So does a fatal
- * error, such as a master playlist that cannot be read. Once it has played, a fatal media error gets one
- * `recoverMediaError()` and a fatal network error `RESTARTS_PER_OUTAGE` restarts (hls.js's documented steps); the next
- * fatal error of that kind ends playback.
+ * What to do about an hls.js error, given the recoveries `tried` since the picture last moved, and whether the cap on
+ * the player's size keeps levels out of hls.js's reach (`capHidesLevels`). A load that hls.js gives up on has its
+ * level passed over for another, at the start as while playing: any level that plays is played. When no level within
+ * the cap is left, the cap goes (`uncap`), so the levels above it are tried too, as a native player's track selection
+ * goes past its viewport limits when nothing within them plays. Before the picture has first moved, a level given up
+ * with no other left ends the start at once: every level has failed (hls.js would go on retrying the last one for a
+ * whole round of a playing stream's retries). So does a fatal error, such as a master playlist that cannot be read.
+ * Once it has played, a fatal media error gets one `recoverMediaError()` (hls.js's documented step) and a fatal
+ * network error `RESTARTS_PER_OUTAGE` restarts; the next fatal error of that kind ends playback.
  */
-export function recoveryFor(error: HlsErrorReport, tried: readonly Recovery[], played: boolean): Recovery {
+export function recoveryFor(
+  error: HlsErrorReport,
+  tried: readonly Recovery[],
+  played: boolean,
+  capHidesLevels: boolean,
+): Recovery {
   const action = error.errorAction;
   const lastLevelGivenUp =
     LOAD_FAILURES.has(error.details) &&
     action !== undefined &&
     action.action !== RETRY_REQUEST &&
     action.nextAutoLevel === undefined;
+  if (lastLevelGivenUp && capHidesLevels) {
+    return 'uncap';
+  }
   if (!played && lastLevelGivenUp) {
     return 'fail';
   }

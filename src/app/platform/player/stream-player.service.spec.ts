@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import type { HlsConfig } from 'hls.js';
 
 import { FrameRedraw } from '../../change-detection/frame-redraw.service';
+import { fakeMediaSession } from '../../../testing/media-session-testing';
 import { fakePictureInPicture } from '../../../testing/picture-in-picture-testing';
 import { KeepAwake } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
@@ -27,6 +28,13 @@ class FakeHls {
   readonly destroy = vi.fn();
   readonly startLoad = vi.fn();
   readonly recoverMediaError = vi.fn();
+  /** Four levels, loading the third; `autoLevelCapping` 2 would be the player's size keeping out the fourth. */
+  levels = [{ loadError: 0 }, { loadError: 0 }, { loadError: 0 }, { loadError: 0 }];
+  loadLevel = 2;
+  autoLevelCapping = -1;
+  capLevelToPlayerSize = true;
+  latestLevelDetails: { live: boolean } | null = null;
+  liveSyncPosition: number | null = null;
 
   constructor(readonly config: Partial<HlsConfig>) {
     FakeHls.last = this;
@@ -42,7 +50,12 @@ class FakeHls {
 
   loadSource(): void {}
 
-  raise(data: { type: string; details: string; fatal: boolean; errorAction?: { action: number } }): void {
+  raise(data: {
+    type: string;
+    details: string;
+    fatal: boolean;
+    errorAction?: { action: number; nextAutoLevel?: number };
+  }): void {
     this.handlers.get(FakeHls.Events.ERROR)?.(FakeHls.Events.ERROR, data);
   }
 }
@@ -56,6 +69,7 @@ describe('StreamPlayer', () => {
   let bars: { hide: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
   let loadHls: () => Promise<HlsClass | undefined>;
   let smallWindow: ReturnType<typeof fakePictureInPicture>;
+  let mediaSession: ReturnType<typeof fakeMediaSession>;
 
   beforeEach(() => {
     // jsdom has no media playback; the element's own methods stand in.
@@ -69,9 +83,11 @@ describe('StreamPlayer', () => {
     bars = { hide: vi.fn(), show: vi.fn() };
     loadHls = () => new Promise(() => undefined);
     smallWindow = fakePictureInPicture();
+    mediaSession = fakeMediaSession();
     TestBed.configureTestingModule({
       providers: [
         ...smallWindow.providers,
+        ...mediaSession.providers,
         { provide: IS_NATIVE_PLATFORM, useValue: true },
         { provide: ScreenOrientation, useValue: orientation },
         { provide: SystemBars, useValue: bars },
@@ -207,14 +223,17 @@ describe('StreamPlayer', () => {
   );
 
   it('keeps one player however many starts come, each removing the one before', () => {
-    const keydown = vi.spyOn(document, 'addEventListener');
+    const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');
+    const listening = () => added.mock.calls.length - removed.mock.calls.length;
+    player.play('http://tv.test/first.mp4', OPTIONS, reports);
+    const oneListens = listening();
     for (let start = 0; start < 50; start++) {
       player.play(`http://tv.test/${start}.mp4`, OPTIONS, reports);
     }
     expect(layers().map((video) => video.getAttribute('src'))).toEqual(['http://tv.test/49.mp4']);
-    expect(keydown.mock.calls.length - removed.mock.calls.length).toBe(1);
-    expect(orientation.unlock).toHaveBeenCalledTimes(49);
+    expect(listening()).toBe(oneListens);
+    expect(orientation.unlock).toHaveBeenCalledTimes(50);
     expect(reports.success).not.toHaveBeenCalled();
     expect(reports.error).not.toHaveBeenCalled();
   });
@@ -245,7 +264,15 @@ describe('StreamPlayer', () => {
           pictureSized(layers()[0], 720, 576, 'loadedmetadata');
           player.play('http://tv.test/next.mp4', OPTIONS, reports);
         },
-        asked: ['16:9', '720:576', 'forbid', '16:9'],
+        asked: ['16:9', '720:576', '16:9'],
+      },
+      {
+        name: 'is forbidden when a start that is not played replaces the stream',
+        run: () => {
+          player.play('http://tv.test/film.mp4', OPTIONS, reports);
+          player.play('javascript:alert(1)', OPTIONS, reports);
+        },
+        asked: ['16:9', 'forbid'],
       },
       {
         name: 'is never allowed for an address that is not played',
@@ -269,6 +296,15 @@ describe('StreamPlayer', () => {
       expect(back.observed).toBe(false);
     });
 
+    it('keeps a stream that replaces the one in the small window, when Android then reports the window', () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      smallWindow.report('small');
+      player.play('http://tv.test/next.mp4', OPTIONS, reports);
+      smallWindow.report('full');
+      expect(layers().map((video) => video.getAttribute('src'))).toEqual(['http://tv.test/next.mp4']);
+      expect(reports.success).not.toHaveBeenCalled();
+    });
+
     it('goes on full screen, with the bars hidden again, when the viewer takes it back', () => {
       player.play('http://tv.test/film.mp4', OPTIONS, reports);
       smallWindow.report('small');
@@ -281,6 +317,102 @@ describe('StreamPlayer', () => {
       // D-pad back still closes it.
       back.next(() => undefined);
       expect(reports.success).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('paused from outside the player', () => {
+    /** The media element as the browser runs it: paused and played again, with its events. */
+    function runnable(video: HTMLVideoElement): void {
+      let paused = false;
+      Object.defineProperty(video, 'paused', { configurable: true, get: () => paused });
+      video.pause = () => {
+        if (!paused) {
+          paused = true;
+          video.dispatchEvent(new Event('pause'));
+        }
+      };
+      video.play = async () => {
+        if (paused) {
+          paused = false;
+          video.dispatchEvent(new Event('play'));
+        }
+      };
+    }
+
+    function key(name: string): KeyboardEvent {
+      const event = new KeyboardEvent('keydown', { key: name, cancelable: true });
+      document.dispatchEvent(event);
+      return event;
+    }
+
+    it('stays open, without the spinner, however long the pause, and plays on when asked', async () => {
+      vi.useFakeTimers();
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      const [video] = layers();
+      runnable(video);
+      video.dispatchEvent(new Event('playing'));
+      video.pause();
+      await vi.advanceTimersByTimeAsync(10 * TIMING.outageMs);
+      expect(layers()).toHaveLength(1);
+      expect(video.parentElement?.querySelector<HTMLElement>('[aria-hidden="true"]')?.hidden).toBe(true);
+      expect(reports.error).not.toHaveBeenCalled();
+      video.play();
+      await vi.advanceTimersByTimeAsync(TIMING.stallMs);
+      // Played again, a picture that does not move is a stall once more.
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('playback stalled');
+    });
+
+    it.each<[string, string[], boolean[]]>([
+      ['the play/pause key pauses and plays', ['MediaPlayPause', 'MediaPlayPause'], [true, false]],
+      [
+        'the pause and play keys do only that',
+        ['MediaPause', 'MediaPause', 'MediaPlay', 'MediaPlay'],
+        [true, true, false, false],
+      ],
+    ])('%s, and each key is taken from the page', (_what, keys, pausedAfter) => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      const [video] = layers();
+      runnable(video);
+      const seen = keys.map((name) => {
+        const event = key(name);
+        return [video.paused, event.defaultPrevented];
+      });
+      expect(seen).toEqual(pausedAfter.map((paused) => [paused, true]));
+      expect(layers()).toHaveLength(1);
+    });
+
+    it("follows the phone's media session, and tells it whether the stream plays, until the player closes", async () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      const [video] = layers();
+      runnable(video);
+      await vi.waitFor(() => expect(mediaSession.plugin.addListener).toHaveBeenCalledOnce());
+      mediaSession.send('pause');
+      expect(video.paused).toBe(true);
+      mediaSession.send('play');
+      expect(video.paused).toBe(false);
+      key('Escape');
+      expect(reports.success).toHaveBeenCalledOnce();
+      await Promise.resolve();
+      expect(mediaSession.asked()).toEqual(['activate playing', 'paused', 'playing', 'release']);
+    });
+
+    it('goes on at the live edge when a live stream plays again, and where it was for a film', async () => {
+      loadHls = async () => FakeHls as unknown as HlsClass;
+      player.play('http://tv.example.net/live/index.m3u8', OPTIONS, reports);
+      await vi.waitFor(() => expect(FakeHls.last?.handlers.size).toBe(3));
+      const [video] = layers();
+      runnable(video);
+      video.currentTime = 30;
+      FakeHls.last.latestLevelDetails = { live: true };
+      FakeHls.last.liveSyncPosition = 95;
+      video.pause();
+      video.play();
+      expect(video.currentTime).toBe(95);
+      FakeHls.last.latestLevelDetails = { live: false };
+      video.currentTime = 40;
+      video.pause();
+      video.play();
+      expect(video.currentTime).toBe(40);
     });
   });
 
@@ -368,7 +500,49 @@ describe('StreamPlayer', () => {
         false,
       ]);
       layers()[0].dispatchEvent(new Event('playing'));
+      // A single level: nowhere else to go.
+      FakeHls.last.levels = [{ loadError: 0 }];
+      FakeHls.last.loadLevel = 0;
       expect(retried('fragLoadPolicy', 2)).toBe(true);
+    });
+
+    it('leaves a level at once, once played, while another has not failed, and rides out the last one', async () => {
+      player.play(HLS_ADDRESS, OPTIONS, reports);
+      await vi.waitFor(() => expect(FakeHls.last?.config.fragLoadPolicy).toBeDefined());
+      const hls = FakeHls.last;
+      const retry = hls.config.fragLoadPolicy!.default.errorRetry!;
+      const retried = (count: number) =>
+        retry.shouldRetry?.(retry, count, false, { code: 503, text: '', url: HLS_ADDRESS }, true);
+      layers()[0].dispatchEvent(new Event('playing'));
+      const asked = [retried(0)];
+      hls.levels = hls.levels.map((level, index) => ({ loadError: index === hls.loadLevel ? 0 : 1 }));
+      // hls.js counts the failures of the level it left among the segment's retries; they are not this level's.
+      asked.push(retried(1), retried(retry.maxNumRetry), retried(retry.maxNumRetry + 1));
+      expect(asked).toEqual([false, true, true, false]);
+    });
+
+    it('tries the levels above the size cap when every level within it has failed, at the start or later', async () => {
+      const hls = await started();
+      hls.autoLevelCapping = 2;
+      hls.raise({ type: 'networkError', details: 'levelLoadError', fatal: true, errorAction: { action: 2 } });
+      expect(hls.capLevelToPlayerSize).toBe(false);
+      expect(hls.startLoad).toHaveBeenCalledTimes(1);
+      expect(reports.error).not.toHaveBeenCalled();
+      // Above the cap, no level left either.
+      hls.raise({ type: 'networkError', details: 'levelLoadError', fatal: true, errorAction: { action: 2 } });
+      expect(reports.error).toHaveBeenCalledExactlyOnceWith('levelLoadError');
+    });
+
+    it('holds the cap again after an outage that the levels above it have failed too', async () => {
+      const hls = await started();
+      hls.autoLevelCapping = 2;
+      picture();
+      hls.raise({ ...SEGMENTS_GONE, errorAction: { action: 2 } });
+      expect(hls.capLevelToPlayerSize).toBe(false);
+      hls.raise({ ...SEGMENTS_GONE, errorAction: { action: 2 } });
+      expect(hls.capLevelToPlayerSize).toBe(true);
+      expect(hls.startLoad).toHaveBeenCalledTimes(2);
+      expect(reports.error).not.toHaveBeenCalled();
     });
 
     it('ends in an error, with the screen given back, when its playlist cannot be loaded', async () => {

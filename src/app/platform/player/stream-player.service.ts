@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { FrameRedraw } from '../../change-detection/frame-redraw.service';
@@ -7,6 +7,7 @@ import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { PictureInPicture } from '../picture-in-picture.service';
 import { ScreenOrientation } from '../screen-orientation.service';
 import { SystemBars } from '../system-bars.service';
+import { SystemMediaSession } from '../system-media-session.service';
 import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
 import { DEFAULT_WATCHDOG_TIMING } from './outage-budget';
 import { WatchdogTiming } from './progress-watchdog';
@@ -36,7 +37,7 @@ const BACK_PRIORITY = 200;
  * time: a new start removes the previous one completely. What a report changes is drawn.
  */
 @Injectable({ providedIn: 'root' })
-export class StreamPlayer {
+export class StreamPlayer implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly redraw = inject(FrameRedraw);
   private readonly platform = inject(Platform);
@@ -44,11 +45,18 @@ export class StreamPlayer {
   private readonly systemBars = inject(SystemBars);
   private readonly screen = inject(KeepAwake);
   private readonly smallWindow = inject(PictureInPicture);
+  private readonly mediaSession = inject(SystemMediaSession);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly loadHls = inject(HLS_LOADER);
   private readonly timing = inject(WATCHDOG_TIMING);
   private session: PlayerSession | undefined;
   private covered = false;
+
+  /** An app that goes takes its player along. */
+  ngOnDestroy(): void {
+    this.session?.close(false);
+    this.session = undefined;
+  }
 
   /** A full-screen ad over the player keeps the stream silent until it closes, also one started meanwhile. */
   setCovered(covered: boolean): void {
@@ -58,9 +66,9 @@ export class StreamPlayer {
 
   /** Only an absolute http or https address is played; anything else is an error at once. */
   play(url: unknown, options: PlayerOptions, reports: PlayerReports): void {
-    const previousLeft = this.session?.close();
-    this.session = undefined;
     const address = streamAddress(url);
+    const previousLeft = this.session?.close(address !== undefined);
+    this.session = undefined;
     if (address === undefined) {
       reports.error('not a playable address');
       return;
@@ -82,6 +90,7 @@ export class StreamPlayer {
         keepAwake: () => this.screen.keepAwake(),
         allowSleep: () => this.screen.allowSleep(),
         smallWindow: this.smallWindow,
+        mediaSession: this.mediaSession,
         useFullscreenApi: !this.native,
         timing: this.timing,
       },
