@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { descendants, parseXml, XmlElement } from './android-xml';
 import { cleartextHosts, LOOPBACK_HOSTS } from './cleartext-hosts';
+import { declaredPlugins, unregisteredPlugins } from './plugin-registration';
 import { SETTINGS_VARIABLES } from '../build/build-settings';
 import { buildTypeNetworkConfig, cleartextPermitted } from './network-policy';
 import { RELEASE_RULES, refusedContent } from './release-check';
@@ -20,6 +21,9 @@ const ANDROID_PLUGINS = [
   '@capacitor/screen-orientation',
   '@capacitor/splash-screen',
 ];
+
+/** The app's own plugins, in its Java: one missing from the sources altogether must fail too. */
+const APP_PLUGINS = ['PictureInPicturePlugin', 'MediaSessionPlugin'];
 
 /** Its Android side restyles the status bar when it loads, over what SystemBars set. */
 const RETIRED_PLUGINS = ['@capacitor/status-bar'];
@@ -237,14 +241,20 @@ function smallWindowProblem(root: string, app: string): string | undefined {
   }
   const handled = (activity.attributes['android:configChanges'] ?? '').split('|');
   const missing = SMALL_WINDOW_CHANGES.filter((change) => !handled.includes(change));
-  const registered = /registerPlugin\(PictureInPicturePlugin\.class\);\s*super\.onCreate\(/.test(
-    read(root, `${app}/java/id/siaran/tv/MainActivity.java`),
-  );
   return (
     (activity.attributes['android:supportsPictureInPicture'] === 'true' ? undefined : 'no supportsPictureInPicture') ??
-    (missing.length === 0 ? undefined : `configChanges lacks ${missing.join(', ')}`) ??
-    (registered ? undefined : 'MainActivity does not register PictureInPicturePlugin before super.onCreate')
+    (missing.length === 0 ? undefined : `configChanges lacks ${missing.join(', ')}`)
   );
+}
+
+function appPluginsProblem(root: string, app: string): string | undefined {
+  const java = join(root, app, 'java');
+  const declared = (existsSync(java) ? readdirSync(java, { recursive: true, encoding: 'utf8' }) : [])
+    .filter((file) => file.endsWith('.java'))
+    .flatMap((file) => declaredPlugins(readFileSync(join(java, file), 'utf8')));
+  const plugins = [...new Set([...APP_PLUGINS, ...declared])];
+  const missing = unregisteredPlugins(read(root, `${app}/java/id/siaran/tv/MainActivity.java`), plugins);
+  return missing.length === 0 ? undefined : `MainActivity does not register ${missing.join(', ')} before super.onCreate`;
 }
 
 /** `synced` are the build's environment variables the project was synced with. */
@@ -337,6 +347,10 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
       ),
     ],
     ['a stream may go on in a small window, with the web view living through it', () => smallWindowProblem(root, app)],
+    [
+      "the app's own plugins (the small window, the media session) are registered before super.onCreate",
+      () => appPluginsProblem(root, app),
+    ],
     [
       'no keystore in the project',
       () => problems(keystoresIn(join(root, 'android')).map((file) => `a keystore at android/${file}`)),

@@ -1,21 +1,11 @@
 package android.app;
 
-import android.content.pm.PackageManager;
-import android.content.res.Configuration;
 import android.os.Bundle;
+import android.view.ContextThemeWrapper;
 
-/** Also stands for Context and ContextWrapper, whose getPackageManager it carries. */
-public class Activity {
+public class Activity extends ContextThemeWrapper {
 
     protected void onCreate(Bundle savedInstanceState) {
-        throw new RuntimeException("Stub!");
-    }
-
-    protected void onUserLeaveHint() {
-        throw new RuntimeException("Stub!");
-    }
-
-    public void onPictureInPictureModeChanged(boolean isInPictureInPictureMode, Configuration newConfig) {
         throw new RuntimeException("Stub!");
     }
 
@@ -36,10 +26,6 @@ public class Activity {
     }
 
     public final void runOnUiThread(Runnable action) {
-        throw new RuntimeException("Stub!");
-    }
-
-    public PackageManager getPackageManager() {
         throw new RuntimeException("Stub!");
     }
 

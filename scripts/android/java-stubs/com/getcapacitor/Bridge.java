@@ -12,10 +12,6 @@ public class Bridge {
         throw new RuntimeException("Stub!");
     }
 
-    public PluginHandle getPlugin(String pluginId) {
-        throw new RuntimeException("Stub!");
-    }
-
     public void setWebViewClient(BridgeWebViewClient client) {
         throw new RuntimeException("Stub!");
     }

@@ -1,8 +1,17 @@
 package com.getcapacitor;
 
+import android.content.Context;
 import androidx.appcompat.app.AppCompatActivity;
 
 public class Plugin {
+
+    public void load() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Context getContext() {
+        throw new RuntimeException("Stub!");
+    }
 
     public AppCompatActivity getActivity() {
         throw new RuntimeException("Stub!");
@@ -17,6 +26,10 @@ public class Plugin {
     }
 
     protected void handleOnStop() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void handleOnDestroy() {
         throw new RuntimeException("Stub!");
     }
 }

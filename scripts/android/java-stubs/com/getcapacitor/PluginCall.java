@@ -6,6 +6,10 @@ public class PluginCall {
         throw new RuntimeException("Stub!");
     }
 
+    public Boolean getBoolean(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
     public void resolve() {
         throw new RuntimeException("Stub!");
     }

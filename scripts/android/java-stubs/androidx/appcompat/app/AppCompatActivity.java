@@ -1,12 +1,6 @@
 package androidx.appcompat.app;
 
-import android.app.Activity;
-import androidx.lifecycle.Lifecycle;
+import androidx.activity.ComponentActivity;
 
-/** Stands for the chain of AndroidX activities between Activity and AppCompatActivity, of which only this is used. */
-public class AppCompatActivity extends Activity {
-
-    public Lifecycle getLifecycle() {
-        throw new RuntimeException("Stub!");
-    }
-}
+/** Also stands for androidx.fragment.app.FragmentActivity, which it extends, between it and ComponentActivity. */
+public class AppCompatActivity extends ComponentActivity {}

@@ -1,8 +1,0 @@
-package com.getcapacitor;
-
-public class PluginHandle {
-
-    public Plugin getInstance() {
-        throw new RuntimeException("Stub!");
-    }
-}
