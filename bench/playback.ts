@@ -3,9 +3,11 @@
  * live channel's host answering 503 for 3 to 40 s), the media buffer behind the position and the JS heap over ten
  * minutes of live play, the bytes of the first minute of the multi-level stream at a phone's and a TV's size, the
  * levels fetched in the minute after the multi-level channel's host returns from an outage, the time from a tap
- * to a moving picture, and the time to a picture when some of the multi-level channel's levels are dead. Run:
+ * to a moving picture, the time to a picture when some of the multi-level channel's levels are dead, and how long the
+ * picture stands still when the level it plays fails for good. Run:
  * `npm run bench:playback`. The outages, the live run and the minutes of the multi-level stream run at the same time,
- * on separate streams; the multi-level outages come next, then the taps and the dead levels, each alone.
+ * on separate streams; the multi-level outages come next, then the taps, the dead levels and the failing level, each
+ * alone.
  * LIVE_MINUTES (10), TAP_RUNS (5) and DEAD_LEVEL_RUNS (5) change the lengths, OUTAGES (3,6,10,20,40) and
  * LEVEL_OUTAGES (10,35) the outages. The machines are shared and noisy: compare figures from one run.
  */
@@ -13,6 +15,7 @@ import { startBarePage } from './cases/bare-hls-page';
 import { deadLevelsTable } from './cases/dead-levels';
 import { table } from './cases/figures';
 import { levelBytesTable } from './cases/level-bytes';
+import { levelFailureTable } from './cases/level-failure';
 import { levelOutageTable } from './cases/level-outage';
 import { liveMemoryTable } from './cases/live-memory';
 import { outageTable } from './cases/outage-cases';
@@ -58,6 +61,8 @@ runBench('dist/bench-playback', async ({ serviceUrl, service, appUrl }) => {
       `\nThe multi-level channel with dead levels: from the first level playlist asked to a moving picture\n`,
     );
     console.log(table(await deadLevelsTable(browser, service, [app, bareDefault], DEAD_LEVEL_RUNS)));
+    console.log('\nThe multi-level channel: the level it plays answering 503 for good, the others answering\n');
+    console.log(table(await levelFailureTable(browser, service, [app, bareDefault])));
   } finally {
     await browser.close();
     bare.server.close();
