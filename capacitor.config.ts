@@ -9,9 +9,16 @@ const config: CapacitorConfig = {
     // (CAP_SAMPLE_SERVICE=1, see scripts/android/android-debug-config.ts).
     allowMixedContent: false,
     // The oldest Chrome that Angular's build targets (its default browser list, "baseline widely available" on its
-    // release's date; the project has no .browserslistrc). An older web view gets Capacitor's error page instead of
-    // a bundle that may not parse. The Android checks keep it equal to the build's floor after an Angular upgrade.
+    // release's date; the project has no .browserslistrc). Capacitor only logs an older web view unless
+    // server.errorPath names a page; with it, an older web view gets that page instead of a bundle that may not
+    // parse, and its fallback bridge, which every frame could reach. The Android checks keep it equal to the build's
+    // floor after an Angular upgrade.
     minWebViewVersion: 119,
+  },
+  server: {
+    // A page without scripts, packed with the web assets. Capacitor also shows it after the app's own page fails to
+    // load, so it says what helps in either case.
+    errorPath: 'unavailable.html',
   },
   plugins: {
     // On Android every absolute http(s) GET of fetch and XHR goes through the app's own origin and is fetched

@@ -134,8 +134,33 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Past Angular's sanitizer only the episode screen goes, for the one outside page the app opens on purpose: its
+    // player frame, whose address is checked first.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/episode/episode.page.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+          message: "Only the episode screen's player frame is trusted past the sanitizer.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // Markup from the service would run as the app's own; the templates show its texts as text.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^(inner|outer)html$/i]',
+          message: 'Markup is not bound into a template: show the text as text.',
+        },
+      ],
+    },
   },
   {
     // The benchmark's blank Ionic shell: a small Angular app of its own.

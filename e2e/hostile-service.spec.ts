@@ -274,4 +274,22 @@ test.describe('a hostile or broken content service', () => {
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(header).toBe(`${meta}; frame-ancestors 'none'`);
   });
+
+  test('a page of another origin that frames the app gets nothing of it: the app never starts there', async ({
+    page,
+    service,
+  }) => {
+    // A player page, as the episode screen frames it, nesting the app in turn.
+    await page.goto(`${SERVICE_URL}player/1.html`);
+    const refused = page.waitForEvent('console', (line) => line.text().includes("frame-ancestors 'none'"));
+    await page.evaluate((app) => {
+      const frame = document.createElement('iframe');
+      frame.src = app;
+      document.body.append(frame);
+    }, APP_URL);
+    await refused;
+    const framed = page.frames().filter((frame) => frame !== page.mainFrame());
+    expect(await Promise.all(framed.map((frame) => frame.locator('app-root').count()))).toEqual([0]);
+    expect((await service.requests()).filter((path) => path.startsWith('/versiapp'))).toEqual([]);
+  });
 });

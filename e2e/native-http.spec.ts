@@ -78,7 +78,10 @@ test.describe("the phone's request path", () => {
     expect(names.filter((name) => APP_HEADERS.test(name))).toEqual([]);
   });
 
-  test('a page of another origin can neither read through the route nor open it', async ({ page, service }) => {
+  test('a page of another origin can neither send nor read through the route, nor open it', async ({
+    page,
+    service,
+  }) => {
     const route = `${APP_URL}${PROXY_PATH.slice(1)}?u=${encodeURIComponent(`${SERVICE_URL}cek`)}`;
     // A player page, as the episode screen frames it: the service's origin, not the app's.
     await page.goto(`${SERVICE_URL}player/1.html`);
@@ -94,6 +97,7 @@ test.describe("the phone's request path", () => {
     const opened = await page.goto(route);
     expect(opened?.status()).toBe(403);
     expect(opened?.headers()['content-security-policy']).toBe("sandbox; frame-ancestors 'none'");
-    expect((await service.requests()).filter((path) => path === '/cek')).toHaveLength(1);
+    // Neither the refused fetch nor the refused page made the phone send anything.
+    expect((await service.requests()).filter((path) => path === '/cek')).toEqual([]);
   });
 });

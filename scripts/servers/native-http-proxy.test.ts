@@ -96,11 +96,9 @@ describe('proxyRefused, as the web view refuses its internal routes', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ["hls.js's XHR from the app", { host: APP, 'sec-fetch-dest': 'empty', 'sec-fetch-site': 'same-origin' }, false],
     ['a media load from the app', { host: APP, 'sec-fetch-dest': 'video' }, false],
-    [
-      'a fetch from another origin, whose answer it may not read',
-      { host: APP, origin: 'http://127.0.0.1:8790' },
-      false,
-    ],
+    ['a fetch from another origin, which may not even send', { host: APP, origin: 'http://127.0.0.1:8790' }, true],
+    ['a fetch from the app that says its origin', { host: APP, origin: `http://${APP}` }, false],
+    ['an origin that is no address', { host: APP, origin: 'null' }, true],
     ['a tool that sends no fetch metadata', { host: APP }, false],
     ['the address opened as a page', { host: APP, 'sec-fetch-dest': 'document' }, true],
     ['the address in a frame', { host: APP, 'sec-fetch-dest': 'iframe' }, true],

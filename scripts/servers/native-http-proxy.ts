@@ -13,17 +13,30 @@ import { PROXY_PATH } from '../../src/app/platform/player/proxy-aware-loader';
 const NOT_FORWARDED = new Set(['host', 'connection', 'keep-alive', 'transfer-encoding', 'content-length']);
 
 /**
- * Whether the web view would refuse the request as `@capacitor/android` 8.6.3 does: its internal routes serve only
+ * Whether the web view would refuse the request: as `@capacitor/android` 8.6.3 does, its internal routes serve only
  * sub-resources (an image, media, fetch or XHR) at the app's own origin. A document would run the answer with the
  * app's privileges, and a request to any other host has no business there. `appHost` is this server's `host:port`.
  * Like the web view, this stand-in never passes the target's `Access-Control-Allow-Origin` on, so a page of another
- * origin cannot read an answer either.
+ * origin cannot read an answer either; and as the app's own web view client does, it refuses a request that another
+ * origin sends (its `Origin`), which could otherwise have the phone send requests blind for a framed page.
  */
 export function proxyRefused(headers: IncomingHttpHeaders, appHost: string): boolean {
   // A navigation says so in Sec-Fetch-Dest, and Chromium sends Upgrade-Insecure-Requests with navigations only.
   const dest = headers['sec-fetch-dest'];
   const document = headers['upgrade-insecure-requests'] !== undefined || (dest !== undefined && NAVIGATIONS.has(dest));
-  return document || headers.host?.toLowerCase() !== appHost.toLowerCase();
+  const origin = headers.origin;
+  const foreign = origin !== undefined && !sameOrigin(origin, appHost);
+  return document || foreign || headers.host?.toLowerCase() !== appHost.toLowerCase();
+}
+
+/** `origin` is the app's own: this server's scheme, host and port. */
+function sameOrigin(origin: string, appHost: string): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && url.host.toLowerCase() === appHost.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 const NAVIGATIONS = new Set(['document', 'iframe', 'frame', 'embed', 'object']);
