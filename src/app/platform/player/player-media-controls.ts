@@ -12,7 +12,7 @@ const KEY_ACTIONS: Readonly<Record<string, MediaAction | 'toggle'>> = {
 
 /**
  * Pause and play from outside the player: the media keys, the system's media session (a headset, the small window's
- * button, headphones pulled out) and the web view itself, which pauses a page's media when Android gives its audio
+ * button, headphones pulled out), a tap on a paused picture and the web view itself, which pauses a page's media when Android gives its audio
  * to a call and plays it again after. Such a pause is the viewer's: nothing has failed while it lasts. A live stream
  * played again goes on at its live edge, what was missed being gone; a film goes on where it was.
  */
@@ -22,6 +22,7 @@ export class PlayerMediaControls {
 
   constructor(
     document: Document,
+    root: HTMLElement,
     private readonly video: HTMLVideoElement,
     private readonly session: MediaSessionControls,
     /** Where a live stream's picture is now, to go on from; nothing for a film. */
@@ -45,6 +46,12 @@ export class PlayerMediaControls {
         // Taken here, the key is not handed on to the system's media session to act a second time.
         event.preventDefault();
         this.act(action === 'toggle' ? (video.paused ? 'play' : 'pause') : action);
+      }
+    });
+    // A tap on a paused picture plays it again, as on the phone's own players.
+    this.listeners.on(root, 'click', () => {
+      if (this.paused) {
+        this.act('play');
       }
     });
     const actions = session.actions.subscribe((action) => this.act(action));

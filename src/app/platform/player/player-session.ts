@@ -103,7 +103,9 @@ export class PlayerSession {
     deps.keepAwake();
     video.controls = this.options.showControls;
     const left = () => this.finish({ result: 'success', reason: 'left' });
-    this.controls = new PlayerMediaControls(deps.document, video, deps.mediaSession, () => this.source.liveEdge());
+    this.controls = new PlayerMediaControls(deps.document, root, video, deps.mediaSession, () =>
+      this.source.liveEdge(),
+    );
     this.smallWindow = new PlayerSmallWindow(deps.smallWindow, video, left, () => deps.hideSystemBars());
     this.fullscreen = new PlayerFullscreen(deps.document, root, deps.useFullscreenApi, previousLeft, left);
     this.parts = [

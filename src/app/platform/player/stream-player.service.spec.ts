@@ -390,10 +390,13 @@ describe('StreamPlayer', () => {
       expect(video.paused).toBe(true);
       mediaSession.send('play');
       expect(video.paused).toBe(false);
+      mediaSession.send('pause');
+      video.parentElement?.click();
+      expect(video.paused).toBe(false);
       key('Escape');
       expect(reports.success).toHaveBeenCalledOnce();
       await Promise.resolve();
-      expect(mediaSession.asked()).toEqual(['activate playing', 'paused', 'playing', 'release']);
+      expect(mediaSession.asked()).toEqual(['activate playing', 'paused', 'playing', 'paused', 'playing', 'release']);
     });
 
     it('goes on at the live edge when a live stream plays again, and where it was for a film', async () => {
