@@ -1,14 +1,14 @@
 /** What the synced Android project must hold; each check names what is wrong, or nothing. */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, realpathSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { descendants, parseXml, XmlElement } from './android-xml';
 import { cleartextHosts, LOOPBACK_HOSTS } from './cleartext-hosts';
 import { declaredPlugins, unregisteredPlugins } from './plugin-registration';
 import { SETTINGS_VARIABLES } from '../build/build-settings';
 import { buildTypeNetworkConfig, cleartextPermitted } from './network-policy';
-import { RELEASE_RULES, refusedContent } from './release-check';
+import { RELEASE_RULES, refusedContent, refusedSettings } from './release-check';
 import { CONTENT_SECURITY_POLICY_HEADER } from '../../src/content-security-policy-text';
 import { oldestTargetedChrome } from './web-view-floor';
 
@@ -23,7 +23,7 @@ const ANDROID_PLUGINS = [
 ];
 
 /** The app's own plugins, in its Java: one missing from the sources altogether must fail too. */
-const APP_PLUGINS = ['PictureInPicturePlugin', 'MediaSessionPlugin'];
+const APP_PLUGINS = ['WebViewGuardPlugin', 'PictureInPicturePlugin', 'MediaSessionPlugin'];
 
 /** Its Android side restyles the status bar when it loads, over what SystemBars set. */
 const RETIRED_PLUGINS = ['@capacitor/status-bar'];
@@ -64,7 +64,9 @@ function problems(found: string[]): string | undefined {
 /** The policy that the activity's web view client sends: the string literals of its constant, joined. */
 function activityPolicy(javaSource: string): string | undefined {
   const declaration = /CONTENT_SECURITY_POLICY =([\s\S]*?");/.exec(javaSource)?.[1];
-  return declaration === undefined ? undefined : [...declaration.matchAll(/"([^"]*)"/g)].map(([, text]) => text).join('');
+  return declaration === undefined
+    ? undefined
+    : [...declaration.matchAll(/"([^"]*)"/g)].map(([, text]) => text).join('');
 }
 
 function minWebViewProblem(root: string, capacitorConfig: string): string | undefined {
@@ -75,7 +77,38 @@ function minWebViewProblem(root: string, capacitorConfig: string): string | unde
     return 'no readable capacitor.config.json';
   }
   const targeted = oldestTargetedChrome(root);
-  return floor === targeted ? undefined : `android.minWebViewVersion is ${String(floor)}, the build targets ${targeted}`;
+  return floor === targeted
+    ? undefined
+    : `android.minWebViewVersion is ${String(floor)}, the build targets ${targeted}`;
+}
+
+/**
+ * Capacitor only logs a web view below its floor unless `server.errorPath` names a page of the web assets, which it
+ * then shows instead, and after a failed load of the app's own page. It shows in web views the app's scripts are
+ * too new for, so it says what it has to say without any.
+ */
+function errorPageProblem(root: string, app: string, capacitorConfig: string): string | undefined {
+  let errorPath: unknown;
+  try {
+    errorPath = (JSON.parse(capacitorConfig) as { server?: { errorPath?: unknown } }).server?.errorPath;
+  } catch {
+    return 'no readable capacitor.config.json';
+  }
+  if (typeof errorPath !== 'string' || errorPath.trim() === '') {
+    return 'no server.errorPath';
+  }
+  const assets = resolve(root, app, 'assets/public');
+  const page = resolve(assets, errorPath);
+  // Capacitor puts the path after the origin and a slash of its own.
+  if (errorPath.startsWith('/') || !page.startsWith(assets + sep)) {
+    return `server.errorPath ${errorPath} is not a path within the web assets`;
+  }
+  if (!existsSync(page)) {
+    return `server.errorPath names ${errorPath}, which is not packed with the web assets`;
+  }
+  return /<script\b|<[^>]*\son[a-z]+\s*=|javascript:/i.test(readFileSync(page, 'utf8'))
+    ? `${relative(assets, page)} runs script`
+    : undefined;
 }
 
 interface PluginsConfig {
@@ -254,7 +287,9 @@ function appPluginsProblem(root: string, app: string): string | undefined {
     .flatMap((file) => declaredPlugins(readFileSync(join(java, file), 'utf8')));
   const plugins = [...new Set([...APP_PLUGINS, ...declared])];
   const missing = unregisteredPlugins(read(root, `${app}/java/id/siaran/tv/MainActivity.java`), plugins);
-  return missing.length === 0 ? undefined : `MainActivity does not register ${missing.join(', ')} before super.onCreate`;
+  return missing.length === 0
+    ? undefined
+    : `MainActivity does not register ${missing.join(', ')} before super.onCreate`;
 }
 
 /** `synced` are the build's environment variables the project was synced with. */
@@ -280,8 +315,12 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
           : 'AppWebViewClient.CONTENT_SECURITY_POLICY differs from src/content-security-policy-text.ts',
     ],
     [
-      'an older web view than the bundle is built for gets the error page',
+      "Capacitor's web view floor (android.minWebViewVersion) is the oldest Chrome the bundle is built for",
       () => minWebViewProblem(root, capacitorConfig()),
+    ],
+    [
+      'a web view too old gets a page that says so, packed with the web assets and without scripts',
+      () => errorPageProblem(root, app, capacitorConfig()),
     ],
     [
       'the web app is copied in',
@@ -348,7 +387,7 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
     ],
     ['a stream may go on in a small window, with the web view living through it', () => smallWindowProblem(root, app)],
     [
-      "the app's own plugins (the small window, the media session) are registered before super.onCreate",
+      "the app's own plugins (the web view's guard, the small window, the media session) are registered before super.onCreate",
       () => appPluginsProblem(root, app),
     ],
     [
@@ -356,6 +395,7 @@ export function androidChecks(root: string, synced: Readonly<Record<string, stri
       () => problems(keystoresIn(join(root, 'android')).map((file) => `a keystore at android/${file}`)),
     ],
     ['a release refuses to pack a test build', () => releaseContentProblem(root, syncedValues)],
+    ['the packed Capacitor configuration turns on nothing a release refuses', () => problems(refusedSettings(root))],
     [
       'no FileProvider shares storage',
       withManifest((manifest) =>

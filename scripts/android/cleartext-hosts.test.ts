@@ -29,26 +29,44 @@ describe('CLEARTEXT_STREAM_HOSTS', () => {
     expect(cleartextHosts(value)).toEqual({ ok: true, hosts });
   });
 
+  const NOT_A_HOST = 'is not a host name';
+  const OWN_MACHINE = "the developer's own machine";
+
   it.each([
-    ['an address', 'http://tv.example.net'],
-    ['a port', 'tv.example.net:8080'],
-    ['a path', 'tv.example.net/live'],
-    ['a wildcard', '*.example.net'],
-    ['an empty entry', 'tv.example.net,,cdn.example.org'],
-    ['a trailing comma', 'tv.example.net,'],
-    ['a label starting with a hyphen', '-tv.example.net'],
-    ['a label ending with a hyphen', 'tv-.example.net'],
-    ['an empty label', 'tv..example.net'],
-    ['a space inside', 'tv example.net'],
-    ['XML', 'tv.example.net</domain><domain>evil.example'],
-    ['a quote', 'tv"example.net'],
-    ['a name outside ASCII', 'tëst.example.net'],
-    ['a label over 63 letters', `${'a'.repeat(64)}.example.net`],
-    ['a name over 253 letters', Array.from({ length: 5 }, () => 'a'.repeat(60)).join('.')],
-  ])('refuses %s', (_what, value) => {
+    ['an address', 'http://tv.example.net', NOT_A_HOST],
+    ['a port', 'tv.example.net:8080', NOT_A_HOST],
+    ['a path', 'tv.example.net/live', NOT_A_HOST],
+    ['a wildcard', '*.example.net', NOT_A_HOST],
+    ['an empty entry', 'tv.example.net,,cdn.example.org', NOT_A_HOST],
+    ['a trailing comma', 'tv.example.net,', NOT_A_HOST],
+    ['a label starting with a hyphen', '-tv.example.net', NOT_A_HOST],
+    ['a label ending with a hyphen', 'tv-.example.net', NOT_A_HOST],
+    ['an empty label', 'tv..example.net', NOT_A_HOST],
+    ['a space inside', 'tv example.net', NOT_A_HOST],
+    ['XML', 'tv.example.net</domain><domain>evil.example', NOT_A_HOST],
+    ['a quote', 'tv"example.net', NOT_A_HOST],
+    ['a name outside ASCII', 'tëst.example.net', NOT_A_HOST],
+    ['a label over 63 letters', `${'a'.repeat(64)}.example.net`, NOT_A_HOST],
+    ['a name over 253 letters', Array.from({ length: 5 }, () => 'a'.repeat(60)).join('.'), NOT_A_HOST],
+    ['the IPv6 loopback', '[::1]', NOT_A_HOST],
+    ['localhost', 'localhost', OWN_MACHINE],
+    ['localhost in capitals', 'LOCALHOST', OWN_MACHINE],
+    ['a subdomain of localhost', 'tv.localhost', OWN_MACHINE],
+    ['the loopback address', '127.0.0.1', OWN_MACHINE],
+    ['another loopback address', '127.8.9.10', OWN_MACHINE],
+    ['a short loopback', '127.1', OWN_MACHINE],
+    ['a hexadecimal loopback', '0x7f.1', OWN_MACHINE],
+    ['an octal loopback', '0177.0.0.1', OWN_MACHINE],
+    ['loopback as one number', '2130706433', OWN_MACHINE],
+    ['the unspecified address', '0.0.0.0', OWN_MACHINE],
+    ["the emulator's host", '10.0.2.2', OWN_MACHINE],
+    ["Genymotion's host", '10.0.3.2', OWN_MACHINE],
+    ['a loopback host after a stream host', 'tv.example.net,127.0.0.1', OWN_MACHINE],
+  ])('refuses %s', (_what, value, why) => {
     const result = cleartextHosts(value);
     expect(result.ok).toBe(false);
-    expect(result.ok ? '' : result.problem).toContain('CLEARTEXT_STREAM_HOSTS');
+    expect(result.ok ? '' : result.problem).toMatch(/^CLEARTEXT_STREAM_HOSTS: /);
+    expect(result.ok ? '' : result.problem).toContain(why);
   });
 });
 

@@ -7,6 +7,8 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { isLocalAddress } from '../build/local-address';
+
 export const MAIN_NETWORK_CONFIG = 'android/app/src/main/res/xml/network_security_config.xml';
 /** Android merges a build type's resources over the main ones; these are written by each sync, never committed. */
 export const DEBUG_NETWORK_CONFIG = 'android/app/src/debug/res/xml/network_security_config.xml';
@@ -21,7 +23,11 @@ const CLOSING_TAG = '</network-security-config>';
 
 export type HostsResult = { ok: true; hosts: string[] } | { ok: false; problem: string };
 
-/** The host names of the setting, lower case and each once; anything else in it stops the build. */
+/**
+ * The host names of the setting, lower case and each once; anything else in it stops the build. A host of the
+ * developer's own machine, however it is spelled, would go into the release copy too, and debug builds reach the
+ * sample service there already.
+ */
 export function cleartextHosts(value: string | undefined): HostsResult {
   if (value === undefined || value.trim() === '') {
     return { ok: true, hosts: [] };
@@ -32,6 +38,12 @@ export function cleartextHosts(value: string | undefined): HostsResult {
       return {
         ok: false,
         problem: `CLEARTEXT_STREAM_HOSTS: ${JSON.stringify(entry)} is not a host name (give names separated by commas, such as tv.example.net,cdn.example.org)`,
+      };
+    }
+    if (isLocalAddress(`http://${entry}/`)) {
+      return {
+        ok: false,
+        problem: `CLEARTEXT_STREAM_HOSTS: ${JSON.stringify(entry)} is the developer's own machine (loopback or an emulator's host), which a release must not reach; debug builds reach the sample service there without it`,
       };
     }
     if (!hosts.includes(entry)) {

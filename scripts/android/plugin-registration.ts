@@ -21,6 +21,7 @@ export function declaredPlugins(java: string): string[] {
 /** Of `plugins`, those that MainActivity's onCreate does not register before it calls super.onCreate. */
 export function unregisteredPlugins(mainActivity: string, plugins: readonly string[]): string[] {
   const beforeSuper = ON_CREATE_BEFORE_SUPER.exec(withoutComments(mainActivity))?.[1];
-  const registers = (plugin: string) => new RegExp(`\\bregisterPlugin\\(\\s*${plugin}\\.class\\s*\\)`).test(beforeSuper ?? '');
+  const registers = (plugin: string) =>
+    new RegExp(`\\bregisterPlugin\\(\\s*${plugin}\\.class\\s*\\)`).test(beforeSuper ?? '');
   return plugins.filter((plugin) => !registers(plugin));
 }

@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import appConfig from '../../capacitor.config';
 import { refusedContent } from './release-check';
+
+const CAPACITOR_CONFIG = 'src/main/assets/capacitor.config.json';
 
 describe('what a release refuses to pack', () => {
   let root: string;
@@ -50,11 +53,42 @@ describe('what a release refuses to pack', () => {
     ],
     [
       "a live-reload address on the developer's network",
-      'src/main/assets/capacitor.config.json',
+      CAPACITOR_CONFIG,
       '{"server":{"url":"http://192.168.1.5:8100","androidScheme":"https"}}',
     ],
+    ['remote debugging of the web view', CAPACITOR_CONFIG, '{"android":{"webContentsDebuggingEnabled":true}}'],
+    ['remote debugging turned on by a string', CAPACITOR_CONFIG, '{"android":{"webContentsDebuggingEnabled":"TRUE"}}'],
+    ['mixed content', CAPACITOR_CONFIG, '{"android":{"allowMixedContent":true}}'],
+    ["mixed content in Capacitor's older top-level setting", CAPACITOR_CONFIG, '{"allowMixedContent":true}'],
+    [
+      'mixed content at the top level, under an android setting Capacitor cannot read',
+      CAPACITOR_CONFIG,
+      '{"android":{"allowMixedContent":"no"},"allowMixedContent":true}',
+    ],
+    ['plain http in the web view', CAPACITOR_CONFIG, '{"server":{"cleartext":true}}'],
+    ['navigation to other sites', CAPACITOR_CONFIG, '{"server":{"allowNavigation":["*.siaran.id"]}}'],
+    ['the app served over plain http', CAPACITOR_CONFIG, '{"server":{"androidScheme":"http"}}'],
+    ['a configuration that is not JSON', CAPACITOR_CONFIG, '{"server":{"androidScheme":"https"'],
   ])('refuses %s', (_what, path, text) => {
     expect(refusedContent(project({ [path]: text }))).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ["the app's own capacitor.config.ts", appConfig],
+    [
+      'each setting turned off',
+      {
+        android: { webContentsDebuggingEnabled: false, allowMixedContent: false },
+        server: { cleartext: false, allowNavigation: [], androidScheme: 'https' },
+      },
+    ],
+    [
+      'mixed content off where the older top-level setting allows it',
+      { android: { allowMixedContent: false }, allowMixedContent: true },
+    ],
+    ['remote debugging off, as a string', { android: { webContentsDebuggingEnabled: 'false' } }],
+  ])('passes a configuration with %s', (_what, config) => {
+    expect(refusedContent(project({ [CAPACITOR_CONFIG]: JSON.stringify(config) }))).toEqual([]);
   });
 
   it('names every rule a file breaks, with the file', () => {

@@ -1,6 +1,7 @@
 /**
  * What a release must not pack: a test build's traces in the web assets, the Capacitor configuration and the
- * release network config. Gradle runs this (`scripts/android/check-release-content.ts`) before it packs a release, so these
+ * release network config, and the Capacitor settings that open its web view to a computer's tools, to plain http or
+ * to other sites. Gradle runs this (`scripts/android/check-release-content.ts`) before it packs a release, so these
  * rules are the only ones.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -18,7 +19,7 @@ export interface ReleaseRule {
 /** Where a release packs from, relative to android/app. */
 export const RELEASE_FOLDERS = ['src/main/assets', 'src/release'];
 const TEXT_EXTENSIONS = ['html', 'js', 'css', 'json', 'xml', 'txt', 'webmanifest'];
-/** Where `cap run -l` writes its live-reload address. */
+/** The configuration Capacitor packs, which the app reads when it starts. */
 const CAPACITOR_CONFIG = 'src/main/assets/capacitor.config.json';
 
 export const RELEASE_RULES: readonly ReleaseRule[] = [
@@ -47,16 +48,78 @@ function filesUnder(folder: string): string[] {
     .sort();
 }
 
-/** A live-reload address makes the app load its pages from a developer's computer instead of its own assets. */
-function liveReloadProblem(app: string): string | undefined {
-  const file = join(app, CAPACITOR_CONFIG);
-  if (!existsSync(file)) {
+/** What a release may not turn on in the Capacitor configuration it packs. */
+export interface SettingRule {
+  what: string;
+  breaks: (config: PackedConfig) => boolean;
+}
+
+interface PackedConfig {
+  allowMixedContent?: unknown;
+  android?: { allowMixedContent?: unknown; webContentsDebuggingEnabled?: unknown };
+  server?: { url?: unknown; cleartext?: unknown; allowNavigation?: unknown; androidScheme?: unknown };
+}
+
+/**
+ * The first of the values that Capacitor reads as a boolean, as org.json reads one: also the strings "true" and
+ * "false" in any case. Capacitor falls back to the next spelling of a setting when one is missing or unreadable.
+ */
+function asCapacitorReads(...values: unknown[]): boolean {
+  for (const value of values) {
+    if (typeof value === 'boolean') {
+      return value;
+    }
+    if (typeof value === 'string' && /^(true|false)$/i.test(value)) {
+      return value.toLowerCase() === 'true';
+    }
+  }
+  return false;
+}
+
+export const SETTING_RULES: readonly SettingRule[] = [
+  // The app would load its pages from a developer's computer instead of its own assets (`cap run -l` writes it).
+  { what: 'a live-reload server address (server.url)', breaks: ({ server }) => server?.url !== undefined },
+  {
+    what: 'remote debugging of the web view (android.webContentsDebuggingEnabled)',
+    breaks: ({ android }) => asCapacitorReads(android?.webContentsDebuggingEnabled),
+  },
+  {
+    what: 'mixed content allowed (android.allowMixedContent)',
+    breaks: (config) => asCapacitorReads(config.android?.allowMixedContent, config.allowMixedContent),
+  },
+  { what: 'plain http allowed (server.cleartext)', breaks: ({ server }) => asCapacitorReads(server?.cleartext) },
+  {
+    what: "other sites in the app's web view (server.allowNavigation)",
+    breaks: ({ server }) =>
+      server?.allowNavigation !== undefined &&
+      !(Array.isArray(server.allowNavigation) && server.allowNavigation.length === 0),
+  },
+  {
+    what: 'the app served over plain http (server.androidScheme "http")',
+    breaks: ({ server }) => String(server?.androidScheme).toLowerCase() === 'http',
+  },
+];
+
+function packedConfig(file: string): PackedConfig | undefined {
+  try {
+    const config: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    return typeof config === 'object' && config !== null ? config : undefined;
+  } catch {
     return undefined;
   }
-  const config = JSON.parse(readFileSync(file, 'utf8')) as { server?: { url?: unknown } };
-  return config.server?.url === undefined
-    ? undefined
-    : `a live-reload server address (server.url) in ${CAPACITOR_CONFIG}`;
+}
+
+/** Each rule the packed Capacitor configuration of the project breaks, with the file. */
+export function refusedSettings(root: string): string[] {
+  const file = join(root, 'android/app', CAPACITOR_CONFIG);
+  if (!existsSync(file)) {
+    return [];
+  }
+  const config = packedConfig(file);
+  if (config === undefined) {
+    return [`an unreadable configuration in ${CAPACITOR_CONFIG}`];
+  }
+  return SETTING_RULES.filter(({ breaks }) => breaks(config)).map(({ what }) => `${what} in ${CAPACITOR_CONFIG}`);
 }
 
 /** Each rule a file of the project breaks, as "what in path", the path relative to android/app. */
@@ -72,6 +135,5 @@ export function refusedContent(root: string): string[] {
       problems.push(`${rule.what} in ${relative(app, file)}`);
     }
   }
-  const liveReload = liveReloadProblem(app);
-  return liveReload === undefined ? problems : [...problems, liveReload];
+  return [...problems, ...refusedSettings(root)];
 }

@@ -1,5 +1,6 @@
 /**
- * Compiles the app's own Java against stubs of what it uses (see compile-java.ts). Then builds the web app for production with the sample settings, syncs it into a copy of the Android project and
+ * Compiles the app's own Java against stubs of what it uses, holds Capacitor's stubs to the installed sources (see
+ * compile-java.ts) and the Gradle wrapper to Gradle's published sums (see gradle-wrapper.ts). Then builds the web app for production with the sample settings, syncs it into a copy of the Android project and
  * checks the copy's files, and that the sync left every committed file as it is. android/ itself stays as it was,
  * so a release built after this packs what was there before and never this test build. Building the APK needs the
  * Android SDK, which CI does not have.
@@ -10,7 +11,9 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import { sampleBuildVariables } from '../build/sample-build-variables';
-import { javaCompileProblem } from './compile-java';
+import { Check } from './android-checks';
+import { capacitorStubsProblem, javaCompileProblem } from './compile-java';
+import { gradleWrapperProblem } from './gradle-wrapper';
 import { committedFilesChangedBySync } from './sync-drift';
 
 const env = {
@@ -27,14 +30,25 @@ function run(command: string, args: string[], cwd: string, extra: Record<string,
 }
 
 const root = process.cwd();
-const javaProblem = javaCompileProblem(root, env);
-console.log(
-  javaProblem === undefined
-    ? "  ok   the app's Java compiles against the Android and Capacitor classes it uses"
-    : `  FAIL the app's Java compiles against the Android and Capacitor classes it uses: ${javaProblem}`,
-);
+/** What the committed project holds, before anything is built. */
+const projectChecks: Check[] = [
+  ["the app's Java compiles against the Android and Capacitor classes it uses", () => javaCompileProblem(root, env)],
+  [
+    'the Capacitor stubs declare only what the installed Capacitor declares, as it declares it',
+    () => capacitorStubsProblem(root),
+  ],
+  [
+    'the Gradle wrapper, and the distribution it downloads, are the ones Gradle published',
+    () => gradleWrapperProblem(root),
+  ],
+];
+let passed = true;
+for (const [what, check] of projectChecks) {
+  const problem = check();
+  passed &&= problem === undefined;
+  console.log(problem === undefined ? `  ok   ${what}` : `  FAIL ${what}: ${problem}`);
+}
 const copy = mkdtempSync(join(tmpdir(), 'siaran-android-'));
-let passed = javaProblem === undefined;
 try {
   cpSync(join(root, 'android'), join(copy, 'android'), {
     recursive: true,

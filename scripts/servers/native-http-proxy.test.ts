@@ -99,6 +99,16 @@ describe('proxyRefused, as the web view refuses its internal routes', () => {
     ['a fetch from another origin, which may not even send', { host: APP, origin: 'http://127.0.0.1:8790' }, true],
     ['a fetch from the app that says its origin', { host: APP, origin: `http://${APP}` }, false],
     ['an origin that is no address', { host: APP, origin: 'null' }, true],
+    [
+      "another origin's image load, which says no Origin",
+      { host: APP, 'sec-fetch-dest': 'image', 'sec-fetch-site': 'cross-site' },
+      true,
+    ],
+    [
+      'a load from a sibling of the same site',
+      { host: APP, 'sec-fetch-dest': 'empty', 'sec-fetch-site': 'same-site' },
+      true,
+    ],
     ['a tool that sends no fetch metadata', { host: APP }, false],
     ['the address opened as a page', { host: APP, 'sec-fetch-dest': 'document' }, true],
     ['the address in a frame', { host: APP, 'sec-fetch-dest': 'iframe' }, true],

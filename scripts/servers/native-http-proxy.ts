@@ -18,14 +18,18 @@ const NOT_FORWARDED = new Set(['host', 'connection', 'keep-alive', 'transfer-enc
  * app's privileges, and a request to any other host has no business there. `appHost` is this server's `host:port`.
  * Like the web view, this stand-in never passes the target's `Access-Control-Allow-Origin` on, so a page of another
  * origin cannot read an answer either; and as the app's own web view client does, it refuses a request that another
- * origin sends (its `Origin`), which could otherwise have the phone send requests blind for a framed page.
+ * origin sends (its `Origin`, or `Sec-Fetch-Site`), which could otherwise have the phone send requests blind for a
+ * framed page.
  */
 export function proxyRefused(headers: IncomingHttpHeaders, appHost: string): boolean {
   // A navigation says so in Sec-Fetch-Dest, and Chromium sends Upgrade-Insecure-Requests with navigations only.
   const dest = headers['sec-fetch-dest'];
   const document = headers['upgrade-insecure-requests'] !== undefined || (dest !== undefined && NAVIGATIONS.has(dest));
+  // Another origin's image or media load carries no Origin, but Sec-Fetch-Site all the same.
   const origin = headers.origin;
-  const foreign = origin !== undefined && !sameOrigin(origin, appHost);
+  const site = headers['sec-fetch-site'];
+  const foreign =
+    (origin !== undefined && !sameOrigin(origin, appHost)) || (site !== undefined && site !== 'same-origin');
   return document || foreign || headers.host?.toLowerCase() !== appHost.toLowerCase();
 }
 

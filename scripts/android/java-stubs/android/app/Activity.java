@@ -32,4 +32,12 @@ public class Activity extends ContextThemeWrapper {
     public void recreate() {
         throw new RuntimeException("Stub!");
     }
+
+    public void finish() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isFinishing() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -11,4 +11,6 @@ public abstract class Uri {
     public abstract String getHost();
 
     public abstract int getPort();
+
+    public abstract String getPath();
 }

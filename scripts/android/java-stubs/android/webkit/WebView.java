@@ -11,4 +11,8 @@ public class WebView extends AbsoluteLayout {
     public void destroy() {
         throw new RuntimeException("Stub!");
     }
+
+    public void setWebViewRenderProcessClient(WebViewRenderProcessClient webViewRenderProcessClient) {
+        throw new RuntimeException("Stub!");
+    }
 }

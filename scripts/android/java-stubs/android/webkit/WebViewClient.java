@@ -2,6 +2,10 @@ package android.webkit;
 
 public class WebViewClient {
 
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        throw new RuntimeException("Stub!");
+    }
+
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
         throw new RuntimeException("Stub!");
     }

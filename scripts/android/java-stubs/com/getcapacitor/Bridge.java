@@ -4,6 +4,8 @@ import android.webkit.WebView;
 
 public class Bridge {
 
+    public static final String CAPACITOR_HTTP_INTERCEPTOR_START = "/_capacitor_http_interceptor_";
+
     public WebView getWebView() {
         throw new RuntimeException("Stub!");
     }

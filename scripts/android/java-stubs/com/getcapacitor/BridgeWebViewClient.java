@@ -13,6 +13,11 @@ public class BridgeWebViewClient extends WebViewClient {
     }
 
     @Override
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
         throw new RuntimeException("Stub!");
     }
