@@ -61,7 +61,7 @@ export const MAX_DEVICE_PIXEL_RATIO = 1.5;
  * best level back well within a minute of the host's return, while a level that keeps failing on its own is tried
  * again at most once in half a minute.
  */
-const LEVEL_PENALTY_MS = 30_000;
+export const LEVEL_PENALTY_MS = 30_000;
 
 const HLS_CONFIG: Partial<HlsConfig> = {
   liveSyncDurationCount: 3,

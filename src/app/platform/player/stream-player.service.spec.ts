@@ -536,6 +536,29 @@ describe('StreamPlayer', () => {
       expect(reports.error).toHaveBeenCalledExactlyOnceWith('levelLoadError');
     });
 
+    it.each<[string, number, boolean]>([
+      ['comes back once the picture moves, after an outage that took the levels within it', 0, true],
+      ['stays gone when the levels within it fail again at once after it came back', 1_000, false],
+      ['comes back again when they fail long after it came back', 60_000, true],
+    ])('the cap that went while playing %s', async (_what, failedAgainAfterMs, capped) => {
+      const hls = await started();
+      hls.autoLevelCapping = 2;
+      const withinCapGone = { ...SEGMENTS_GONE, errorAction: { action: 2 } };
+      picture();
+      hls.raise(withinCapGone);
+      expect(hls.capLevelToPlayerSize).toBe(false);
+      picture();
+      expect(hls.capLevelToPlayerSize).toBe(true);
+      // The clock alone: the watchdog's timers would end the still picture.
+      vi.setSystemTime(Date.now() + failedAgainAfterMs);
+      if (failedAgainAfterMs > 0) {
+        hls.raise(withinCapGone);
+        picture();
+      }
+      expect(hls.capLevelToPlayerSize).toBe(capped);
+      expect(reports.error).not.toHaveBeenCalled();
+    });
+
     it('holds the cap again after an outage that the levels above it have failed too', async () => {
       const hls = await started();
       hls.autoLevelCapping = 2;

@@ -1,7 +1,7 @@
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
 
-import { hlsConfigFor } from './hls-config';
+import { hlsConfigFor, LEVEL_PENALTY_MS } from './hls-config';
 import { HlsErrorReport, hlsTriesAgain, Recovery, recoveryFor } from './hls-recovery';
 import { Listeners } from './listeners';
 import { onceMeasured } from './once-measured';
@@ -33,6 +33,13 @@ export class StreamSource {
   /** The recoveries tried since the picture last moved. */
   private readonly recoveries: Recovery[] = [];
   private hls: Hls | undefined;
+  /**
+   * The cap went while the stream played: the levels within it failed, which a whole host's outage does as well as a
+   * level that is dead on its own. So it comes back once the picture moves again, unless it failed again so soon
+   * after coming back (`LEVEL_PENALTY_MS`) that those levels are dead: then it stays gone for this playback.
+   */
+  private capComesBack = false;
+  private capBackAt = Number.NEGATIVE_INFINITY;
   /** Whether the picture has moved, and the retries that loads still have. */
   readonly progress = new PlaybackProgress(() => this.anotherLevelAnswers());
 
@@ -46,6 +53,11 @@ export class StreamSource {
       this.progress.markPlayed();
       // The picture moves again: a later outage gets every recovery anew.
       this.recoveries.length = 0;
+      if (this.capComesBack && this.hls !== undefined) {
+        this.capComesBack = false;
+        this.capBackAt = Date.now();
+        this.hls.capLevelToPlayerSize = true;
+      }
     });
   }
 
@@ -96,6 +108,7 @@ export class StreamSource {
     } else if (step === 'uncap') {
       this.recoveries.push(step);
       this.reports.loadFailed();
+      this.capComesBack = this.progress.played && Date.now() - this.capBackAt >= LEVEL_PENALTY_MS;
       hls.capLevelToPlayerSize = false;
       this.loadAgainAfter(hls, error);
     } else if (step === 'restartLoad') {
