@@ -13,33 +13,38 @@ interface BenchWindow {
   bench: {
     longTasks: { start: number; duration: number }[];
     watch(shown: Shown): Promise<number>;
-    first?: Promise<number>;
+    first?: Promise<number>[];
   };
 }
 
-/** An element state to wait for: at least `count` elements for `selector` laid out, and their list so tall. */
+/**
+ * An element state to wait for: at least `count` elements for `selector` laid out, and their list so tall; with
+ * `pictures`, the first `count` are images whose pictures have come and been decoded.
+ */
 export interface Shown {
   selector: string;
   count: number;
   minParentHeight?: number;
+  pictures?: boolean;
 }
 
 const PAGE_WATCH = readFileSync(join(import.meta.dirname, 'page-watch.js'), 'utf8');
 
 /**
- * A page in a fresh browser context (nothing cached), at phone size with the CPU slowed down. With `firstShown`
- * the page watches for that state from its start; `timeFirstShown` gives when it came.
+ * A page in a fresh browser context (nothing cached), at phone size with the CPU slowed down. The page watches for
+ * each state of `firstShown` from its start; `timeFirstShown` gives when each came.
  */
 export async function coldPage(
   browser: Browser,
-  firstShown?: Shown,
+  ...shown: (Shown | undefined)[]
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: PAGE_WATCH });
-  if (firstShown) {
-    await context.addInitScript((shown) => {
+  const firstShown = shown.filter((state) => state !== undefined);
+  if (firstShown.length > 0) {
+    await context.addInitScript((states) => {
       const { bench } = window as unknown as BenchWindow;
-      bench.first = bench.watch(shown);
+      bench.first = states.map((state) => bench.watch(state));
     }, firstShown);
   }
   const page = await context.newPage();
@@ -48,9 +53,9 @@ export async function coldPage(
   return { page, close: () => context.close() };
 }
 
-/** The page's time of the first frame with the state given to `coldPage`. */
-export function timeFirstShown(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as BenchWindow).bench.first ?? NaN);
+/** The page's time of the first frame with the `which`-th state given to `coldPage`. */
+export function timeFirstShown(page: Page, which = 0): Promise<number> {
+  return page.evaluate((index) => (window as unknown as BenchWindow).bench.first?.[index] ?? NaN, which);
 }
 
 /** Waits until `shown` holds, checking every frame; gives the page's time of that frame. */

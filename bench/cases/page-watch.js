@@ -8,15 +8,18 @@
   }).observe({ type: 'longtask', buffered: true });
 
   // Resolves with the page's time in the first frame in which at least `count` elements for `selector` are laid
-  // out and the list that holds them (or else their parent) is at least `minParentHeight` px tall.
-  bench.watch = ({ selector, count, minParentHeight = 0 }) =>
+  // out and the list that holds them (or else their parent) is at least `minParentHeight` px tall. With
+  // `pictures`, the first `count` are images, each with its picture there to draw (`complete`, `naturalWidth`).
+  bench.watch = ({ selector, count, minParentHeight = 0, pictures = false }) =>
     new Promise((resolve) => {
+      const drawn = (image) => image.complete && image.naturalWidth > 0 && image.offsetHeight > 0;
       const check = () => {
         const found = document.querySelectorAll(selector);
         const last = found[count - 1];
         const parent = found[0] && (found[0].closest('[role="list"]') || found[0].parentElement);
         const tall = (parent ? parent.getBoundingClientRect().height : 0) >= minParentHeight;
-        if (last && last.offsetHeight > 0 && tall) {
+        const seen = !pictures || Array.prototype.slice.call(found, 0, count).every(drawn);
+        if (last && last.offsetHeight > 0 && tall && seen) {
           resolve(performance.now());
         } else {
           requestAnimationFrame(check);

@@ -5,6 +5,7 @@
  * `test-support/chromium.ts`.
  */
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { cpSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { ServiceControl } from '../../sample-service/src/control-client';
@@ -62,6 +63,8 @@ export async function startBenchServers(out: string, options: BenchOptions = {})
     build('ng', ['build', '--output-path', resolve(shellOut), '--define', `SERVICE_URL='${serviceUrl}'`], {
       cwd: join('bench', 'blank-shell'),
     });
+    // The app's own channel logos, which the shell shows as the app's Home does; its workspace cannot reach them.
+    cpSync(join('src', 'assets', 'channel'), join(shellOut, 'browser', 'assets', 'channel'), { recursive: true });
   }
   const servers: ChildProcess[] = [
     spawn('tsx', ['sample-service/src/main.ts', '--port', servicePort], { stdio: 'ignore' }),

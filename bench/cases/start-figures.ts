@@ -5,6 +5,7 @@ import { longTasksBefore, settle, timeFirstShown } from './cold-page';
 export interface StartFigures {
   firstPaint: number;
   gridVisible: number;
+  logosDecoded: number;
   scriptKiB: number;
   longTasks: number;
   requests: number;
@@ -12,8 +13,9 @@ export interface StartFigures {
 }
 
 export const START_FIGURES: readonly { key: keyof StartFigures; label: string; goal?: number }[] = [
+  { key: 'logosDecoded', label: 'channel logos on screen, decoded (ms)', goal: 1.02 },
   { key: 'firstPaint', label: 'first contentful paint (ms)', goal: 1 },
-  { key: 'gridVisible', label: 'channel grid visible (ms)', goal: 1 },
+  { key: 'gridVisible', label: 'channel grid laid out (ms)', goal: 1 },
   { key: 'scriptKiB', label: 'JS fetched on start, raw (KiB)', goal: 1 },
   { key: 'longTasks', label: 'long tasks on start, total (ms)' },
   { key: 'requests', label: 'requests on start' },
@@ -21,12 +23,14 @@ export const START_FIGURES: readonly { key: keyof StartFigures; label: string; g
 ];
 
 /**
- * One cold load of `url`, in a page watching for its grid (see `coldPage`), until that grid is shown. "On start" is everything that began before that moment: the
- * screens fetched later in the background do not count.
+ * One cold load of `url`, in a page watching for its grid and then for its logos (see `coldPage`), until the logos
+ * are shown. "On start" is everything that began before the grid was laid out: the screens fetched later in the
+ * background do not count.
  */
 export async function startFigures(page: Page, url: string): Promise<StartFigures> {
   await page.goto(url);
-  const gridVisible = await timeFirstShown(page);
+  const gridVisible = await timeFirstShown(page, 0);
+  const logosDecoded = await timeFirstShown(page, 1);
   await settle(page);
   const longTasks = await longTasksBefore(page, gridVisible);
   // No named functions in here: the script runner would wrap them in a helper that the page does not have.
@@ -49,6 +53,7 @@ export async function startFigures(page: Page, url: string): Promise<StartFigure
   return {
     firstPaint: resources.firstPaint,
     gridVisible,
+    logosDecoded,
     scriptKiB: resources.scriptBytes / 1024,
     longTasks,
     requests: resources.requests,

@@ -61,4 +61,22 @@ describe('what the content client hands to a handler', () => {
     expect(fixture.nativeElement.textContent).toBe('10');
     expect(host.renders - drawnBefore).toBe(2);
   });
+
+  it('is not held for a decision that came just before it: the gate then the list is drawn at once', async () => {
+    const fixture = createRoot(AnswersHostComponent);
+    await vi.advanceTimersByTimeAsync(2 * FRAME_MS);
+    const host = fixture.componentInstance;
+    host.content.getDecision(endpoints.gate(), () =>
+      host.content.get(endpoints.channelList('LOKAL'), () => host.answers++),
+    );
+    http()
+      .expectOne(() => true)
+      .flush({ status: 'open' });
+    await vi.advanceTimersByTimeAsync(1);
+    http()
+      .expectOne(() => true)
+      .flush([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.nativeElement.textContent).toBe('1');
+  });
 });

@@ -35,6 +35,24 @@ export class ContentClient {
 
   /** `whenEnded`, when given, runs once the request has ended, whether its handler ran or it failed. */
   get(path: RequestPath, handler: AnswerHandler, whenEnded?: () => void): void {
+    this.request(path, (run) => this.redraw.change(run), handler, whenEnded);
+  }
+
+  /**
+   * For an answer that only decides what the app asks or where it goes next, and changes no field itself (the
+   * gate's): its handler runs as soon as it comes, outside the redraw. Drawn, it would hold the answers that follow
+   * in the same frame for the next one, and the grid they fill would come a frame later.
+   */
+  getDecision(path: RequestPath, handler: AnswerHandler): void {
+    this.request(path, (run) => run(), handler);
+  }
+
+  private request(
+    path: RequestPath,
+    deliver: (run: () => void) => void,
+    handler: AnswerHandler,
+    whenEnded?: () => void,
+  ): void {
     const url = this.settings.webserviceBaseUrl + path;
     race(this.http.get(url, { observe: 'response', responseType: 'text' }), this.unansweredInTime())
       .pipe(finalize(() => whenEnded?.()))
@@ -42,7 +60,7 @@ export class ContentClient {
         next: (response) => {
           const decoded = decodeBody(response.body ?? '');
           if (decoded.ok) {
-            this.redraw.change(() => runUntilHandlerStop(url, () => handler(decoded.value)));
+            deliver(() => runUntilHandlerStop(url, () => handler(decoded.value)));
           } else {
             console.error(`Request failed: ${url}: the answer is not JSON`);
           }

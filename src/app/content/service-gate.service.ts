@@ -16,7 +16,7 @@ export class ServiceGate {
    * request, or an answer that is nothing, runs neither.
    */
   checkServiceGate(continuation: () => void, closed: () => void): void {
-    this.content.get(endpoints.gate(), (answer) => {
+    this.content.getDecision(endpoints.gate(), (answer) => {
       const status = member(answer, 'status');
       if (status === this.settings.serviceOkToken) {
         continuation();

@@ -24,6 +24,12 @@ const TIMED_AD: TimedAdPeriod = { ad: 'ShowIntersttialAds', periodMs: AD_PERIODS
 export class HomePage implements ViewWillEnter {
   readonly komponen = inject(AppComponent);
   readonly categories = CATEGORY_TILES;
+  /**
+   * Channels drawn a frame while the list window fills. The logos of the first step, which covers a first screen of
+   * any size, are fetched as their tiles are made, not lazily: a lazy picture waits for the layout that finds it on
+   * screen, and these pictures are what the start is seen by.
+   */
+  readonly windowStep = 30;
   items: ChannelItem[] = [];
 
   private readonly channels = inject(ChannelGrid);

@@ -9,10 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 declare const SERVICE_URL: string;
 
 interface Channel {
-  nama?: string;
+  gambar?: string;
 }
 
-/** The one page: the service's gate, then nine tiles of its local channel list. */
+/** The one page: the service's gate, then its local channels' logos, as the app's Home shows them. */
 @Component({
   selector: 'app-home',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
@@ -24,8 +24,8 @@ interface Channel {
     </ion-header>
     <ion-content>
       <div class="tiles">
-        @for (tile of tiles(); track $index) {
-          <button type="button" class="tile">{{ tile }}</button>
+        @for (logo of logos(); track $index) {
+          <button type="button" class="tile"><img [src]="logo" alt="" /></button>
         }
       </div>
     </ion-content>
@@ -39,14 +39,20 @@ interface Channel {
     }
     .tile {
       height: 70px;
+      padding: 0;
       border: 0;
       border-radius: 10px;
       background: #dfe6f3;
     }
+    .tile img {
+      width: 100%;
+      height: 70px;
+      object-fit: contain;
+    }
   `,
 })
 export class HomePage {
-  readonly tiles = signal<string[]>([]);
+  readonly logos = signal<string[]>([]);
 
   constructor() {
     const http = inject(HttpClient);
@@ -55,7 +61,7 @@ export class HomePage {
       .subscribe(() =>
         http
           .get<Channel[]>(SERVICE_URL + 'apitvlokal/LOKAL')
-          .subscribe((channels) => this.tiles.set(channels.slice(0, 9).map((channel) => channel.nama ?? ''))),
+          .subscribe((channels) => this.logos.set(channels.map((channel) => `assets/channel/${channel.gambar}`))),
       );
   }
 }
