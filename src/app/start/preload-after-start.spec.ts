@@ -2,17 +2,22 @@ import { ApplicationRef, PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { HLS_LOADER } from '../platform/player/stream-player.service';
+import { HLS_LOADER, PLAYER_LOADER } from '../platform/player/stream-player.service';
 import { PreloadAfterStart, START_WAIT_MS } from './preload-after-start';
 
 describe('PreloadAfterStart', () => {
   let loadHls: ReturnType<typeof vi.fn<() => Promise<undefined>>>;
+  let loadPlayer: ReturnType<typeof vi.fn<() => Promise<never>>>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     loadHls = vi.fn(async () => undefined);
+    loadPlayer = vi.fn(() => new Promise<never>(() => undefined));
     TestBed.configureTestingModule({
-      providers: [{ provide: HLS_LOADER, useValue: loadHls }],
+      providers: [
+        { provide: HLS_LOADER, useValue: loadHls },
+        { provide: PLAYER_LOADER, useValue: loadPlayer },
+      ],
     });
   });
 
@@ -31,7 +36,7 @@ describe('PreloadAfterStart', () => {
     return { calls, answer };
   }
 
-  it('loads nothing while the first screen waits for its answers, then each module and hls.js once, when idle', async () => {
+  it("loads nothing while the first screen waits for its answers, then each module, the player's code and hls.js once, when idle", async () => {
     const { calls, answer } = askTwo();
     answer('cek');
     await vi.advanceTimersByTimeAsync(START_WAIT_MS - 1);
@@ -39,12 +44,13 @@ describe('PreloadAfterStart', () => {
     answer('list');
     expect(calls()).toEqual([0, 0]);
     expect(loadHls).not.toHaveBeenCalled();
+    expect(loadPlayer).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(calls()).toEqual([1, 1]);
-    expect(loadHls).toHaveBeenCalledTimes(1);
+    expect([loadHls.mock.calls.length, loadPlayer.mock.calls.length]).toEqual([1, 1]);
     await vi.advanceTimersByTimeAsync(START_WAIT_MS);
     expect(calls()).toEqual([1, 1]);
-    expect(loadHls).toHaveBeenCalledTimes(1);
+    expect([loadHls.mock.calls.length, loadPlayer.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('loads them all the same when an answer never comes', async () => {

@@ -2,7 +2,7 @@ import { ApplicationRef, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 
-import { HLS_LOADER } from '../platform/player/stream-player.service';
+import { HLS_LOADER, StreamPlayer } from '../platform/player/stream-player.service';
 
 /** A service that never answers holds the background loading back no longer than this. */
 export const START_WAIT_MS = 5_000;
@@ -13,13 +13,14 @@ export const IDLE_WAIT_MS = 2_000;
  * Loads every other screen module in the background once the first screen has settled: the app stable (its
  * requests answered and what they changed drawn), then a moment the main thread is idle. Loading them
  * while the first screen is still being built would only slow it down. The router asks for this after the first
- * navigation has ended, when the first screen's requests are under way. hls.js comes with them, so that the first
- * channel tap need not wait for it.
+ * navigation has ended, when the first screen's requests are under way. The player's code and hls.js come with them,
+ * so that the first channel tap need not wait for either.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterStart implements PreloadingStrategy {
   private readonly app = inject(ApplicationRef);
   private readonly loadHls = inject(HLS_LOADER);
+  private readonly player = inject(StreamPlayer);
   /** Begins with the router's first question. Plain promises: rxjs's timers would add to the start's bundle. */
   private settled: Promise<void> | undefined;
 
@@ -27,7 +28,10 @@ export class PreloadAfterStart implements PreloadingStrategy {
     if (!this.settled) {
       this.settled = this.settle();
       // A failure here is met again, and reported, by the start that needs it.
-      void this.settled.then(() => this.loadHls().catch(() => undefined));
+      void this.settled.then(() => {
+        this.player.preload().catch(() => undefined);
+        this.loadHls().catch(() => undefined);
+      });
     }
     return from(this.settled).pipe(switchMap(() => load()));
   }

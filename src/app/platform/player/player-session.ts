@@ -11,6 +11,7 @@ import { isHlsAddress } from './stream-address';
 import { HlsClass, StreamSource } from './stream-source';
 
 export type { HlsClass } from './stream-source';
+export { DEFAULT_WATCHDOG_TIMING } from './outage-budget';
 
 /** What a start asks of the player. */
 export interface PlayerOptions {

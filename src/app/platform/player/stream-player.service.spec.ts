@@ -11,8 +11,16 @@ import { KeepAwake } from '../keep-awake.service';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
 import { ScreenOrientation } from '../screen-orientation.service';
 import { SystemBars } from '../system-bars.service';
+import * as playerModule from './player-session';
 import { HlsClass } from './player-session';
-import { HLS_LOADER, PlayerOptions, StreamPlayer, WATCHDOG_TIMING } from './stream-player.service';
+import {
+  HLS_LOADER,
+  PLAYER_LOADER,
+  PlayerModule,
+  PlayerOptions,
+  StreamPlayer,
+  WATCHDOG_TIMING,
+} from './stream-player.service';
 
 const OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
 const TIMING = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, retryGapMs: 1500, checkEveryMs: 500 };
@@ -68,6 +76,7 @@ describe('StreamPlayer', () => {
   let screen: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
   let bars: { hide: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
   let loadHls: () => Promise<HlsClass | undefined>;
+  let loadPlayer: () => PlayerModule | Promise<PlayerModule>;
   let smallWindow: ReturnType<typeof fakePictureInPicture>;
   let mediaSession: ReturnType<typeof fakeMediaSession>;
 
@@ -82,6 +91,7 @@ describe('StreamPlayer', () => {
     screen = { keepAwake: vi.fn(), allowSleep: vi.fn() };
     bars = { hide: vi.fn(), show: vi.fn() };
     loadHls = () => new Promise(() => undefined);
+    loadPlayer = () => playerModule;
     smallWindow = fakePictureInPicture();
     mediaSession = fakeMediaSession();
     TestBed.configureTestingModule({
@@ -94,6 +104,7 @@ describe('StreamPlayer', () => {
         { provide: KeepAwake, useValue: screen },
         { provide: HLS_LOADER, useValue: () => loadHls() },
         { provide: WATCHDOG_TIMING, useValue: TIMING },
+        { provide: PLAYER_LOADER, useValue: () => loadPlayer() },
         {
           provide: Platform,
           useValue: {
@@ -236,6 +247,36 @@ describe('StreamPlayer', () => {
     expect(orientation.unlock).toHaveBeenCalledTimes(50);
     expect(reports.success).not.toHaveBeenCalled();
     expect(reports.error).not.toHaveBeenCalled();
+  });
+
+  describe("before the player's code has come", () => {
+    let arrive: (module: PlayerModule) => void;
+    let fail: () => void;
+
+    beforeEach(() => {
+      loadPlayer = () =>
+        new Promise<PlayerModule>((resolve, reject) => {
+          arrive = resolve;
+          fail = () => reject(new Error('offline'));
+        });
+    });
+
+    it('plays the last start once it comes, and the starts before it not at all', async () => {
+      player.play('http://tv.test/first.mp4', OPTIONS, reports);
+      player.play('http://tv.test/last.mp4', OPTIONS, reports);
+      expect(layers()).toHaveLength(0);
+      arrive(playerModule);
+      await vi.waitFor(() => expect(layers()).toHaveLength(1));
+      expect(layers()[0].getAttribute('src')).toBe('http://tv.test/last.mp4');
+      expect(reports.error).not.toHaveBeenCalled();
+    });
+
+    it('reports an error when it cannot be fetched', async () => {
+      player.play('http://tv.test/film.mp4', OPTIONS, reports);
+      fail();
+      await vi.waitFor(() => expect(reports.error).toHaveBeenCalledExactlyOnceWith('the player could not be loaded'));
+      expect(layers()).toHaveLength(0);
+    });
   });
 
   describe("Android's small window", () => {

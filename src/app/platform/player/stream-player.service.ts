@@ -8,12 +8,14 @@ import { PictureInPicture } from '../picture-in-picture.service';
 import { ScreenOrientation } from '../screen-orientation.service';
 import { SystemBars } from '../system-bars.service';
 import { SystemMediaSession } from '../system-media-session.service';
-import { HlsClass, PlayerOptions, PlayerSession } from './player-session';
-import { DEFAULT_WATCHDOG_TIMING } from './outage-budget';
-import { WatchdogTiming } from './progress-watchdog';
+import type { HlsClass, PlayerOptions, PlayerSession } from './player-session';
+import type { WatchdogTiming } from './progress-watchdog';
 import { streamAddress } from './stream-address';
 
 export type { PlayerOptions } from './player-session';
+
+/** The player's own code: its session, its parts and the watchdog's limits. */
+export type PlayerModule = typeof import('./player-session');
 
 export interface PlayerReports {
   success: () => void;
@@ -25,9 +27,16 @@ export const HLS_LOADER = new InjectionToken<() => Promise<HlsClass | undefined>
   factory: () => () => import('hls.js').then(({ default: Hls }) => (Hls.isSupported() ? Hls : undefined)),
 });
 
-export const WATCHDOG_TIMING = new InjectionToken<WatchdogTiming>('WATCHDOG_TIMING', {
-  factory: () => DEFAULT_WATCHDOG_TIMING,
+/**
+ * Kept out of the start-up bundle too, and fetched with hls.js: the first screen plays nothing. Tests hand in the
+ * module itself, which a start then uses at once.
+ */
+export const PLAYER_LOADER = new InjectionToken<() => PlayerModule | Promise<PlayerModule>>('PLAYER_LOADER', {
+  factory: () => () => import('./player-session'),
 });
+
+/** The watchdog's limits, where a test sets its own; the player's own otherwise. */
+export const WATCHDOG_TIMING = new InjectionToken<WatchdogTiming>('WATCHDOG_TIMING');
 
 /** Above Ionic's overlays, so the back action closes the player before anything beneath it. */
 const BACK_PRIORITY = 200;
@@ -48,14 +57,26 @@ export class StreamPlayer implements OnDestroy {
   private readonly mediaSession = inject(SystemMediaSession);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly loadHls = inject(HLS_LOADER);
-  private readonly timing = inject(WATCHDOG_TIMING);
+  private readonly loadPlayer = inject(PLAYER_LOADER);
+  private readonly timing = inject(WATCHDOG_TIMING, { optional: true });
+  private player: PlayerModule | undefined;
   private session: PlayerSession | undefined;
+  /** The latest start: one that waits for the player's code plays only if no other start came meanwhile. */
+  private latest: object | undefined;
   private covered = false;
 
   /** An app that goes takes its player along. */
   ngOnDestroy(): void {
+    this.latest = undefined;
     this.session?.close(false);
     this.session = undefined;
+  }
+
+  /** Fetches the player's code ahead of the first start; a failure is met again, and reported, by that start. */
+  preload(): Promise<void> {
+    return Promise.resolve(this.loadPlayer()).then((player) => {
+      this.player = player;
+    });
   }
 
   /** A full-screen ad over the player keeps the stream silent until it closes, also one started meanwhile. */
@@ -69,10 +90,37 @@ export class StreamPlayer implements OnDestroy {
     const address = streamAddress(url);
     const previousLeft = this.session?.close(address !== undefined);
     this.session = undefined;
+    const start = {};
+    this.latest = start;
     if (address === undefined) {
       reports.error('not a playable address');
       return;
     }
+    const run = (player: PlayerModule) => {
+      this.player = player;
+      if (this.latest === start) {
+        this.startSession(player, address, options, reports, previousLeft);
+      }
+    };
+    const loaded = this.player ?? this.loadPlayer();
+    if (!(loaded instanceof Promise)) {
+      run(loaded);
+      return;
+    }
+    loaded.then(run, () => {
+      if (this.latest === start) {
+        this.redraw.change(() => reports.error('the player could not be loaded'));
+      }
+    });
+  }
+
+  private startSession(
+    { PlayerSession, DEFAULT_WATCHDOG_TIMING }: PlayerModule,
+    address: string,
+    options: PlayerOptions,
+    reports: PlayerReports,
+    previousLeft: Promise<void> | undefined,
+  ): void {
     const session = new PlayerSession(
       address,
       options,
@@ -92,7 +140,7 @@ export class StreamPlayer implements OnDestroy {
         smallWindow: this.smallWindow,
         mediaSession: this.mediaSession,
         useFullscreenApi: !this.native,
-        timing: this.timing,
+        timing: this.timing ?? DEFAULT_WATCHDOG_TIMING,
       },
       (result) => {
         if (this.session === session) {
