@@ -39,6 +39,8 @@ class FakeHls {
   /** Four levels, loading the third; `autoLevelCapping` 2 would be the player's size keeping out the fourth. */
   levels = [{ loadError: 0 }, { loadError: 0 }, { loadError: 0 }, { loadError: 0 }];
   loadLevel = 2;
+  minAutoLevel = 0;
+  maxAutoLevel = 3;
   autoLevelCapping = -1;
   capLevelToPlayerSize = true;
   latestLevelDetails: { live: boolean } | null = null;
@@ -562,7 +564,11 @@ describe('StreamPlayer', () => {
       hls.levels = hls.levels.map((level, index) => ({ loadError: index === hls.loadLevel ? 0 : 1 }));
       // hls.js counts the failures of the level it left among the segment's retries; they are not this level's.
       asked.push(retried(1), retried(retry.maxNumRetry), retried(retry.maxNumRetry + 1));
-      expect(asked).toEqual([false, true, true, false]);
+      // A level above the size cap that has not failed is out of hls.js's reach: the last within it rides out.
+      hls.levels[3] = { loadError: 0 };
+      hls.maxAutoLevel = 2;
+      asked.push(retried(1));
+      expect(asked).toEqual([false, true, true, false, true]);
     });
 
     it('tries the levels above the size cap when every level within it has failed, at the start or later', async () => {

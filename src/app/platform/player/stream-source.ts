@@ -136,9 +136,19 @@ export class StreamSource {
     return hls.capLevelToPlayerSize === true && cap >= 0 && cap < hls.levels.length - 1;
   }
 
-  /** A level other than the one loading has not failed since hls.js last cleared its counts. */
+  /**
+   * A level other than the one loading, within hls.js's reach (the size cap), has not failed since hls.js last
+   * cleared its counts. The levels above the cap are not counted: the last level within it rides out its whole round
+   * first, as a host that is down for a while takes every level with it, and only then does the cap go.
+   */
   private anotherLevelAnswers(): boolean {
     const hls = this.hls;
-    return hls !== undefined && hls.levels.some((level, index) => index !== hls.loadLevel && level.loadError === 0);
+    if (hls === undefined) {
+      return false;
+    }
+    const { levels, loadLevel, minAutoLevel, maxAutoLevel } = hls;
+    return levels.some(
+      (level, index) => index !== loadLevel && index >= minAutoLevel && index <= maxAutoLevel && level.loadError === 0,
+    );
   }
 }
