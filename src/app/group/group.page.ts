@@ -28,6 +28,8 @@ export interface GroupChannelItem extends ChannelItem {
 })
 export class GroupPage implements ViewWillEnter, ViewDidLeave {
   readonly komponen = inject(AppComponent);
+  /** Channels drawn a frame while the list window fills; the first step's pictures are not lazy (see Home's). */
+  readonly windowStep = 30;
   items: GroupChannelItem[] = [];
   cekgambar = '';
   ceknama: AnswerValue = '';
