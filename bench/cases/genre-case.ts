@@ -8,6 +8,8 @@ const COUNTS_AT_ONCE = 32;
 const ROWS = 'app-genre ion-item';
 
 export interface GenreFigures {
+  /** From the screen's first frame to the first row drawn, ms. */
+  firstRow: number;
   /** From the first row drawn to the frame in which the list holds every genre, ms. */
   filled: number;
   /** The same count requests, as many at once, from a page of the app's origin that does nothing else, ms. */
@@ -52,6 +54,7 @@ export async function genreCase(
     const full = await timeShown(page, { selector: `${ROWS}[aria-setsize="${count}"]`, count: 1 });
     const busy = (await mainThreadBusy(cdp)) - busyAtFirst;
     return {
+      firstRow: first - shown,
       filled: full - first,
       requestsAlone: alone.elapsed,
       perAnswer: busy / count,

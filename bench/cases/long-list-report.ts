@@ -1,96 +1,105 @@
 import { Browser } from '@playwright/test';
 
 import type { ServiceControl } from '../../sample-service/src/control-client';
+import { buildCells, buildHeaders, ListBuild, Measured, measureBuilds, medianCells } from './compared-builds';
 import { median, ratio, table } from './figures';
 import { genreCase } from './genre-case';
-import { episodeCase, homeCase, ListFigures, searchCase } from './scale-cases';
+import { episodeCase, groupCase, homeCase, HomeFigures, searchCase } from './scale-cases';
 
-/** The long-list cases, each measured `runs` times with fewer and with more entries; medians in a table. */
+/** RAIL's limit for a task, 50 ms on the phone, at this CPU slowdown: no list's arrival may freeze the screen longer. */
+const TASK_GOAL = '<= 200';
+
+/** The longest tasks' cells: the page reports only tasks of 50 ms or more, so a run without one has 0. */
+function taskCells<T>(results: Measured<T>, pick: (result: T) => number): string[] {
+  return medianCells(results, pick).map((cell) => (cell === '0' ? '< 50' : cell));
+}
+
+/**
+ * The long-list cases, each measured `runs` times with fewer and with more entries; medians in a table. The builds
+ * of `compared` (the one before a change, say) are measured beside this one, in turn within each run, and get
+ * columns of their own before this build's.
+ */
 export async function longListReport(
   browser: Browser,
   app: string,
   serviceUrl: string,
   service: ServiceControl,
   runs: number,
+  compared: readonly ListBuild[] = [],
 ) {
-  const repeat = async <T>(measure: () => Promise<T>): Promise<T[]> => {
-    const results: T[] = [];
-    for (let run = 0; run < runs; run++) {
-      results.push(await measure());
-    }
-    return results;
-  };
-  const of = <T>(results: readonly T[], pick: (result: T) => number, digits = 0) =>
-    median(results.map(pick)).toFixed(digits);
+  const builds = [...compared, { label: 'this build', app, serviceUrl, service }];
+  const rows: string[][] = [['case', 'figure', ...buildHeaders(builds), 'goal']];
 
-  const [few, many] = [
-    await repeat(() => homeCase(browser, app, service, 21)),
-    await repeat(() => homeCase(browser, app, service, 3_000)),
-  ];
-  const filled = [median(few.map((r) => r.filled)), median(many.map((r) => r.filled))];
-  const frames = many.flatMap((r) => r.frames);
-  const rows = [
-    ['case', 'figure', 'fewer', 'more', 'goal'],
+  const home = await measureBuilds(builds, runs, [21, 3_000], (build, count) =>
+    homeCase(browser, build.app, build.service, count),
+  );
+  const homes = 'Home, 21 / 3,000 channels';
+  const filled = (results: readonly HomeFigures[]) => median(results.map((r) => r.filled));
+  const slower = builds.map((_, at) => ratio(filled(home.more[at]), filled(home.fewer[at]))).join(', ');
+  const frames = (show: (frames: number[]) => string) =>
+    buildCells(home, (results, withMore) => (withMore ? show(results.flatMap((r) => r.frames)) : ''));
+  const scrolling = 'Home, 3,000 channels';
+  rows.push(
+    [homes, 'first tiles (ms)', ...medianCells(home, (r) => r.firstTiles), ''],
+    [homes, 'grid filled (ms)', ...medianCells(home, (r) => r.filled), `<= 1.5x (${slower}x)`],
+    [homes, 'longest task once the list is in (ms)', ...taskCells(home, (r) => r.longestTask), TASK_GOAL],
+    [homes, 'longest task, the start included (ms)', ...taskCells(home, (r) => r.longestOfLoad), ''],
+    [homes, 'DOM nodes', ...medianCells(home, (r) => r.nodes), ''],
     [
-      'Home, 21 / 3,000 channels',
-      'grid filled (ms)',
-      filled[0].toFixed(0),
-      filled[1].toFixed(0),
-      `<= 1.5x (${ratio(filled[1], filled[0])}x)`,
-    ],
-    ['Home, 21 / 3,000 channels', 'DOM nodes', of(few, (r) => r.nodes), of(many, (r) => r.nodes), ''],
-    [
-      'Home, 3,000 channels',
+      scrolling,
       'scroll frames over 50 ms',
-      '',
-      `${frames.filter((f) => f > 50).length} of ${frames.length}`,
+      ...frames((f) => `${f.filter((t) => t > 50).length} of ${f.length}`),
       'none',
     ],
-    ['Home, 3,000 channels', 'scroll frames over 20 ms', '', String(frames.filter((f) => f > 20).length), ''],
-    ['Home, 3,000 channels', 'longest scroll frame (ms)', '', Math.max(...frames).toFixed(0), ''],
-  ];
-  const lists: [string, (count: number) => Promise<ListFigures>][] = [
-    ['search, 1,000 / 10,000 titles', (count) => searchCase(browser, app, service, count)],
-    ['episodes, 1,000 / 10,000', (count) => episodeCase(browser, app, service, count)],
-  ];
-  for (const [name, measure] of lists) {
-    const [some, more] = [await repeat(() => measure(1_000)), await repeat(() => measure(10_000))];
+    [scrolling, 'scroll frames over 20 ms', ...frames((f) => String(f.filter((t) => t > 20).length)), ''],
+    [scrolling, 'longest scroll frame (ms)', ...frames((f) => Math.max(...f).toFixed(0)), ''],
+  );
+
+  const group = await measureBuilds(builds, runs, [21, 3_000], (build, count) =>
+    groupCase(browser, build.app, build.service, count),
+  );
+  const groups = 'Group, 21 / 3,000 channels';
+  rows.push(
+    [groups, 'first tiles (ms)', ...medianCells(group, (r) => r.firstTiles), ''],
+    [groups, 'longest task once the list is in (ms)', ...taskCells(group, (r) => r.longestTask), TASK_GOAL],
+    [groups, 'longest task, the start included (ms)', ...taskCells(group, (r) => r.longestOfLoad), ''],
+    [groups, 'DOM nodes', ...medianCells(group, (r) => r.nodes), ''],
+  );
+
+  for (const [name, measure] of [
+    ['search, 1,000 / 10,000 titles', searchCase],
+    ['episodes, 1,000 / 10,000', episodeCase],
+  ] as const) {
+    const list = await measureBuilds(builds, runs, [1_000, 10_000], (build, count) =>
+      measure(browser, build.app, build.service, count),
+    );
     rows.push(
-      [name, 'longest task (ms)', of(some, (r) => r.longestTask), of(more, (r) => r.longestTask), '<= 200'],
-      [name, 'DOM nodes', of(some, (r) => r.nodes), of(more, (r) => r.nodes), 'the same'],
-      [name, 'rows drawn', of(some, (r) => r.rows), of(more, (r) => r.rows), ''],
+      [name, 'first row (ms)', ...medianCells(list, (r) => r.firstRow), ''],
+      [name, 'longest task (ms)', ...taskCells(list, (r) => r.longestTask), TASK_GOAL],
+      [name, 'DOM nodes', ...medianCells(list, (r) => r.nodes), 'the same'],
+      [name, 'rows drawn', ...medianCells(list, (r) => r.rows), ''],
     );
   }
-  const [fewGenres, manyGenres] = [
-    await repeat(() => genreCase(browser, app, serviceUrl, service, 1_000)),
-    await repeat(() => genreCase(browser, app, serviceUrl, service, 10_000)),
-  ];
-  const genres = 'genres, 1,000 / 10,000';
-  const filledGenres = [median(fewGenres.map((r) => r.filled)), median(manyGenres.map((r) => r.filled))];
-  const alone = [median(fewGenres.map((r) => r.requestsAlone)), median(manyGenres.map((r) => r.requestsAlone))];
-  rows.push(
-    [genres, 'filled, first row to last (ms)', filledGenres[0].toFixed(0), filledGenres[1].toFixed(0), ''],
-    [genres, 'the count requests alone (ms)', alone[0].toFixed(0), alone[1].toFixed(0), ''],
-    [genres, 'filled / requests alone', ratio(filledGenres[0], alone[0]), ratio(filledGenres[1], alone[1]), 'about 1'],
-    [
-      genres,
-      'main thread per count (ms)',
-      of(fewGenres, (r) => r.perAnswer, 2),
-      of(manyGenres, (r) => r.perAnswer, 2),
-      'the same',
-    ],
-    [
-      genres,
-      'main thread per count, the requests alone (ms)',
-      of(fewGenres, (r) => r.perRequestAlone, 2),
-      of(manyGenres, (r) => r.perRequestAlone, 2),
-      '',
-    ],
-    [genres, 'long tasks in all (ms)', of(fewGenres, (r) => r.longTasks), of(manyGenres, (r) => r.longTasks), ''],
-    [genres, 'longest task (ms)', of(fewGenres, (r) => r.longestTask), of(manyGenres, (r) => r.longestTask), '<= 200'],
-    [genres, 'heap after GC (MB)', of(fewGenres, (r) => r.heap, 1), of(manyGenres, (r) => r.heap, 1), ''],
-    [genres, 'DOM elements', of(fewGenres, (r) => r.nodes), of(manyGenres, (r) => r.nodes), 'the same'],
+
+  const genre = await measureBuilds(builds, runs, [1_000, 10_000], (build, count) =>
+    genreCase(browser, build.app, build.serviceUrl, build.service, count),
   );
-  await service.reset();
+  const genres = 'genres, 1,000 / 10,000';
+  const againstAlone = buildCells(genre, (results) =>
+    ratio(median(results.map((r) => r.filled)), median(results.map((r) => r.requestsAlone))),
+  );
+  rows.push(
+    [genres, 'first row (ms)', ...medianCells(genre, (r) => r.firstRow), ''],
+    [genres, 'filled, first row to last (ms)', ...medianCells(genre, (r) => r.filled), ''],
+    [genres, 'the count requests alone (ms)', ...medianCells(genre, (r) => r.requestsAlone), ''],
+    [genres, 'filled / requests alone', ...againstAlone, 'about 1'],
+    [genres, 'main thread per count (ms)', ...medianCells(genre, (r) => r.perAnswer, 2), 'the same'],
+    [genres, 'main thread per count, the requests alone (ms)', ...medianCells(genre, (r) => r.perRequestAlone, 2), ''],
+    [genres, 'long tasks in all (ms)', ...medianCells(genre, (r) => r.longTasks), ''],
+    [genres, 'longest task (ms)', ...taskCells(genre, (r) => r.longestTask), TASK_GOAL],
+    [genres, 'heap after GC (MB)', ...medianCells(genre, (r) => r.heap, 1), ''],
+    [genres, 'DOM elements', ...medianCells(genre, (r) => r.nodes), 'the same'],
+  );
+  await Promise.all(builds.map((build) => build.service.reset()));
   return table(rows);
 }

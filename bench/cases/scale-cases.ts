@@ -33,22 +33,55 @@ function titled(count: number, title: (n: number) => string): { id: number; titl
   return Array.from({ length: count }, (_, i) => ({ id: 20_000 + i, title: title(i + 1) }));
 }
 
-export interface HomeFigures {
-  filled: number;
+/** A channel grid's figures from a cold start. */
+export interface GridFigures {
+  /** The first frame with a tile of the list, ms from the start. */
+  firstTiles: number;
+  /** The longest main-thread task from the moment the list's answer is in, ms. */
+  longestTask: number;
+  /** The longest main-thread task of the whole load, the start's included, ms. */
+  longestOfLoad: number;
   nodes: number;
+}
+
+export interface HomeFigures extends GridFigures {
+  filled: number;
   /** Frame to frame times while the grid scrolls, ms. */
   frames: number[];
 }
 
 /** Home with `count` local channels: until the grid holds every row, then a brisk scroll down it. */
 export function homeCase(browser: Browser, app: string, service: ServiceControl, count: number): Promise<HomeFigures> {
-  const grid = { selector: 'app-home button.channel', count: 1, minParentHeight: Math.ceil(count / 3) * TILE_HEIGHT };
-  return withAnswer(browser, service, 'apitvlokal/LOKAL', channels(count), grid, async (page) => {
+  const tiles = { selector: 'app-home button.channel', count: 1 };
+  const grid = { ...tiles, minParentHeight: Math.ceil(count / 3) * TILE_HEIGHT };
+  return withAnswer(browser, service, 'apitvlokal/LOKAL', channels(count), [tiles, grid], async (page) => {
     await page.goto(app);
-    const filled = await timeFirstShown(page);
+    const filled = await timeFirstShown(page, 1);
     await settle(page);
-    return { filled, nodes: await domNodes(page), frames: await scrollFrames(page) };
+    const figures = await gridFigures(page, 'apitvlokal/LOKAL');
+    return { ...figures, filled, frames: await scrollFrames(page) };
   });
+}
+
+/** The Group screen opened cold with `count` channels. */
+export function groupCase(browser: Browser, app: string, service: ServiceControl, count: number): Promise<GridFigures> {
+  const tiles = { selector: 'app-group button.tile', count: 1 };
+  return withAnswer(browser, service, 'apitvlokal/KOREA', channels(count), [tiles], async (page) => {
+    await page.goto(app + 'group/KOREA');
+    await timeFirstShown(page);
+    await settle(page);
+    return gridFigures(page, 'apitvlokal/KOREA');
+  });
+}
+
+/** A grid's figures once it has settled, its first tiles being the first state `coldPage` watched for. */
+async function gridFigures(page: Page, list: string): Promise<GridFigures> {
+  return {
+    firstTiles: await timeFirstShown(page),
+    longestTask: await longestTask(page, await answeredAt(page, list)),
+    longestOfLoad: await longestTask(page, 0),
+    nodes: await domNodes(page),
+  };
 }
 
 function scrollFrames(page: Page): Promise<number[]> {
@@ -73,6 +106,8 @@ function scrollFrames(page: Page): Promise<number[]> {
 }
 
 export interface ListFigures {
+  /** From the tap or the typing to the first frame with a row of the list, ms. */
+  firstRow: number;
   longestTask: number;
   nodes: number;
   rows: number;
@@ -89,12 +124,12 @@ export function searchCase(
   count: number,
 ): Promise<ListFigures> {
   const hits = titled(count, (n) => `Film a ${n}`);
-  return withAnswer(browser, service, 'pencariananime', hits, undefined, async (page) => {
+  return withAnswer(browser, service, 'pencariananime', hits, [], async (page) => {
     await page.goto(app + 'genredetail/1/0');
     await timeShown(page, { selector: 'app-genredetail button.film', count: 1 });
     const bar = page.locator('app-genredetail ion-searchbar input');
     await bar.waitFor();
-    return listCase(page, RESULT_ROWS, () => bar.fill('a'));
+    return listCase(page, RESULT_ROWS, count, () => bar.fill('a'));
   });
 }
 
@@ -106,10 +141,10 @@ export function episodeCase(
   count: number,
 ): Promise<ListFigures> {
   const episodes = titled(count, (n) => `Episode ${n}`);
-  return withAnswer(browser, service, 'episodeanimelagi/1', episodes, undefined, async (page) => {
+  return withAnswer(browser, service, 'episodeanimelagi/1', episodes, [], async (page) => {
     await page.goto(app + 'episode/11');
     await closeAd(page, 'interstitial');
-    return listCase(page, EPISODE_ROWS, async () => {
+    return listCase(page, EPISODE_ROWS, count, async () => {
       await page.getByRole('button', { name: 'ALPHA one', exact: true }).click();
       await page.waitForURL(/\/episode\/1$/);
       await closeAd(page, 'interstitial');
@@ -117,18 +152,18 @@ export function episodeCase(
   });
 }
 
-/** `use` on a cold page (watching for `firstShown`), while the service answers `key` with `json`. */
+/** `use` on a cold page (watching for the states of `firstShown`), while the service answers `key` with `json`. */
 async function withAnswer<T>(
   browser: Browser,
   service: ServiceControl,
   key: string,
   json: unknown,
-  firstShown: Shown | undefined,
+  firstShown: readonly Shown[],
   use: (page: Page) => Promise<T>,
 ): Promise<T> {
   await service.reset();
   await service.answer(key, json);
-  const { page, close } = await coldPage(browser, firstShown);
+  const { page, close } = await coldPage(browser, ...firstShown);
   try {
     return await use(page);
   } finally {
@@ -136,16 +171,49 @@ async function withAnswer<T>(
   }
 }
 
-/** Once the page is quiet, `act` brings a list; its figures once its `rows` show and have settled. */
-async function listCase(page: Page, rows: string, act: () => Promise<void>): Promise<ListFigures> {
+/** Once the page is quiet, `act` brings a list of `count`; its figures once its `rows` show and have settled. */
+async function listCase(page: Page, rows: string, count: number, act: () => Promise<void>): Promise<ListFigures> {
   await settle(page);
+  // Only the new list's rows have its length: the screen before may show rows of its own.
+  const shown = await watchFromNow(page, { selector: `${rows}[aria-setsize="${count}"]`, count: 1 });
   const since = await now(page);
   await act();
-  await timeShown(page, { selector: rows, count: 1 });
+  const firstRow = (await shown()) - since;
   await settle(page);
   return {
+    firstRow,
     longestTask: await longestTask(page, since),
     nodes: await domNodes(page),
     rows: await page.locator(rows).count(),
   };
+}
+
+/** What `page-watch.js` gives every page, and the state a list case watches for with it. */
+interface WatchingWindow {
+  bench: { watch(shown: Shown): Promise<number> };
+  listShown?: Promise<number>;
+}
+
+/** Watches for `shown` from now, frame by frame, without waiting; the call handed back gives when it came. */
+async function watchFromNow(page: Page, shown: Shown): Promise<() => Promise<number>> {
+  await page.evaluate((state) => {
+    const watching = window as unknown as WatchingWindow;
+    watching.listShown = watching.bench.watch(state);
+  }, shown);
+  return () => page.evaluate(() => (window as unknown as WatchingWindow).listShown ?? NaN);
+}
+
+/** When the answer to the request whose address ends with `path` was in whole, on the page's clock. */
+async function answeredAt(page: Page, path: string): Promise<number> {
+  const at = await page.evaluate(
+    (end) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+        entry.name.endsWith(end),
+      )?.responseEnd,
+    path,
+  );
+  if (at === undefined) {
+    throw new Error(`No answer to ${path} in the page's resource timing`);
+  }
+  return at;
 }

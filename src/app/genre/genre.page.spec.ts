@@ -4,6 +4,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { answerJson, answerRaw, BASE, consoleSpy, http } from '../../testing/content-testing';
 import { textOf } from '../../testing/dom-text';
 import { createScreen, drawnView, fakeKomponen, fakeNavigation } from '../../testing/screen-testing';
+import { STEP_ENTRIES } from '../ui/list-window/list-window.directive';
 import { GenrePage } from './genre.page';
 import { GenrePageModule } from './genre.module';
 
@@ -90,6 +91,16 @@ describe('GenrePage', () => {
         drawn.map((_, at) => [String(at + 1), String(MANY.length)]),
       );
       expect(rows(fixture)[0]).toBe('G1 7');
+    });
+
+    it('draws the rows of counts that arrive together a step a frame, from the first, in the order they came', async () => {
+      const fixture = create();
+      answerJson('genreanime', MANY.slice(0, AT_ONCE));
+      const counts = newCounts().reverse();
+      counts.forEach((request) => request.flush('7'));
+      const arrived = counts.map((request) => `G${request.request.url.split('/').pop()} 7`);
+      expect(rows(fixture)).toEqual(arrived.slice(0, STEP_ENTRIES));
+      await vi.waitFor(() => expect(rows(fixture)).toEqual(arrived));
     });
 
     it('sends the next count when one goes unanswered past the time-out', () => {

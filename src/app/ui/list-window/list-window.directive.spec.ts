@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../../testing/redraw-testing';
 import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
@@ -151,6 +152,39 @@ describe.each<[string, Type<ListHost>]>([
     expect(padding()).toEqual(['', '']);
     changeAsAnswer(fixture, (list) => list.items.push('item 40'));
     expect(drawn()).toEqual(names(41));
+  });
+
+  describe('entries appended to a short list by more than a step come a step a frame', () => {
+    const whole = names(MIN_DRAWN_ENTRIES);
+    /** The first entry, drawn alone, and one step of the host's 30 more. */
+    const firstStep = names(31);
+    const later = names(20).map((name) => `later ${name}`);
+
+    /** The frames a fill asks for, and one more. */
+    async function frames(count: number): Promise<void> {
+      for (let frame = 0; frame < count; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }
+
+    it.each<{ what: string; meanwhile: () => void; last: string[] }>([
+      { what: 'all of them in order, down to the last', meanwhile: () => undefined, last: whole },
+      { what: 'a later list in their place drops the rest', meanwhile: () => show(later), last: later },
+      { what: 'a screen that leaves drops the rest', meanwhile: () => fixture.destroy(), last: firstStep },
+    ])('$what', async ({ meanwhile, last }) => {
+      const errors: unknown[] = [];
+      const onError = (event: ErrorEvent) => errors.push(event.error);
+      window.addEventListener('error', onError);
+      const list = fixture.debugElement.query(By.directive(ListWindowDirective)).injector.get(ListWindowDirective);
+      show(names(1));
+      changeAsAnswer(fixture, (host) => host.items.push(...whole.slice(1)));
+      expect(drawn()).toEqual(firstStep);
+      meanwhile();
+      await frames(3);
+      window.removeEventListener('error', onError);
+      expect(errors).toEqual([]);
+      expect(list.entries().map((entry) => entry.item)).toEqual(last);
+    });
   });
 
   it('draws of a long list the rows around the screen, following the scrolling, and pads for the rest', async () => {

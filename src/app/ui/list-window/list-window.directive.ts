@@ -28,10 +28,10 @@ export const STEP_ENTRIES = 5;
  * Draws only the part of a long list that is on screen, plus a screen height above and below, as the user
  * scrolls; the rows left out are stood in for by the host's top and bottom padding, so the host must have none of
  * its own. The host holds the drawn entries as its children, one per row or, for a CSS grid, as many per row as
- * the grid has columns. The list itself stays whole. A long list fills its window over a few frames, so that no
- * frame keeps the screen from answering. As the rest of the list is not in the page, each drawn entry tells a screen
- * reader its place and the list's length: a list item with `aria-posinset` (`entry.index + 1`) and `aria-setsize`
- * (the list's length).
+ * the grid has columns. The list itself stays whole. A long list fills its window over a few frames, and so do the
+ * entries added to a short one once it is drawn, so that no frame keeps the screen from answering. As the rest of
+ * the list is not in the page, each drawn entry tells a screen reader its place and the list's length: a list item
+ * with `aria-posinset` (`entry.index + 1`) and `aria-setsize` (the list's length).
  *
  * The contract with the screens, whose lists are plain arrays: the directive notices a change of the list by two
  * things alone, at every check of the screen (`ngDoCheck`), its identity and its length. A list replaced by another,
@@ -53,6 +53,11 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
   readonly list = input.required<readonly T[]>({ alias: 'appListWindow' });
   /** Entries drawn anew per frame while the window fills: more for light tiles, fewer for heavy rows. */
   readonly windowStep = input(STEP_ENTRIES);
+  /**
+   * The list grows an answer at a time (a row per count), not in one answer: even its first entries come a step a
+   * frame, since those that arrive within one frame can be dozens of rows.
+   */
+  readonly windowGrows = input(false);
 
   private readonly drawn = signal<WindowEntry<T>[]>([]);
   readonly entries = this.drawn.asReadonly();
@@ -181,7 +186,11 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
   }
 
   private windowNow(): ListWindow {
-    const limits = { minEntries: MIN_DRAWN_ENTRIES, stepEntries: this.windowStep() };
+    const limits = {
+      minEntries: MIN_DRAWN_ENTRIES,
+      stepEntries: this.windowStep(),
+      stepsFromStart: this.windowGrows(),
+    };
     return listWindow(this.list().length, this.columns, this.pitches, this.viewport, limits, this.range);
   }
 

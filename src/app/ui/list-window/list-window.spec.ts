@@ -11,6 +11,7 @@ interface Case {
   minEntries: number;
   /** Unlimited unless given: the window the list aims at. */
   stepEntries?: number;
+  stepsFromStart?: boolean;
   drawn?: EntryRange;
   expected: ListWindow;
 }
@@ -99,10 +100,40 @@ describe('listWindow', () => {
         expected: { start: 0, end: 45, before: 0, after: 0 },
       },
       {
-        what: 'a short list that grows is drawn whole again in one step',
+        what: 'a short list that grows gets its new entries a step at a time',
         ...{ count: 60, columns: 1, pitches: rowsOf(30, 48), viewport: { top: 0, height: 800 }, minEntries: 60 },
         ...{ stepEntries: 5, drawn: { start: 0, end: 30 } },
-        expected: { start: 0, end: 60, before: 0, after: 0 },
+        expected: { start: 0, end: 35, before: 0, after: 0 },
+      },
+      {
+        what: 'a short list that grows by less than a step is drawn whole',
+        ...{ count: 32, columns: 1, pitches: rowsOf(30, 48), viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 5, drawn: { start: 0, end: 30 } },
+        expected: { start: 0, end: 32, before: 0, after: 0 },
+      },
+      {
+        what: 'a short grid that grows gains whole rows of entries a step',
+        ...{ count: 45, columns: 3, pitches: rowsOf(7, 82), viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 7, drawn: { start: 0, end: 20 } },
+        expected: { start: 0, end: 26, before: 0, after: 0 },
+      },
+      {
+        what: 'a short list that grows an answer at a time gets even its first entries a step at a time',
+        ...{ count: 26, columns: 1, pitches: [], viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 5, stepsFromStart: true, drawn: { start: 0, end: 0 } },
+        expected: { start: 0, end: 5, before: 0, after: 0 },
+      },
+      {
+        what: 'a short list that shrank is drawn whole',
+        ...{ count: 12, columns: 1, pitches: rowsOf(40, 48), viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 5, drawn: { start: 0, end: 40 } },
+        expected: { start: 0, end: 12, before: 0, after: 0 },
+      },
+      {
+        what: 'a short list in place of a scrolled long one is drawn whole',
+        ...{ count: 50, columns: 1, pitches: rowsOf(1000, 48), viewport: { top: 0, height: 800 }, minEntries: 60 },
+        ...{ stepEntries: 5, drawn: { start: 500, end: 560 } },
+        expected: { start: 0, end: 50, before: 0, after: 0 },
       },
       {
         what: 'a step keeps what is drawn and adds below first',
@@ -136,14 +167,14 @@ describe('listWindow', () => {
         ...{ stepEntries: 6, drawn: { start: 4, end: 40 } },
         expected: { start: 30, end: 36, before: 820, after: 81016 },
       },
-    ])('$what', ({ count, columns, pitches, viewport, minEntries, stepEntries, drawn, expected }) => {
+    ])('$what', ({ count, columns, pitches, viewport, minEntries, stepEntries, stepsFromStart, drawn, expected }) => {
       expect(
         listWindow(
           count,
           columns,
           pitches,
           viewport,
-          { minEntries, stepEntries: stepEntries ?? 0 },
+          { minEntries, stepEntries: stepEntries ?? 0, stepsFromStart },
           drawn ?? { start: 0, end: 0 },
         ),
       ).toEqual(expected);

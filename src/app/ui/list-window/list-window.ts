@@ -23,15 +23,19 @@ export interface WindowLimits {
   minEntries: number;
   /** Entries drawn anew at most in one step, so that no single step keeps the screen from answering. */
   stepEntries: number;
+  /** Even a short list's first entries come a step at a time: for a list that grows an answer at a time. */
+  stepsFromStart?: boolean;
 }
 
 /**
  * The next window of a list whose rows hold `columns` entries each. A list of up to `minEntries` is drawn whole at
- * once, as the tiles of one answer come together. A longer one aims at the rows on screen plus one screen height
- * above and below, in whole rows, and gets there from the window `drawn` now in steps: the rows it keeps, then at
- * most `stepEntries` new ones, those on screen and below first. `pitches[row]` is a drawn row's height
- * including the gap after it; rows not drawn yet count as the average of those that were, and until one was, the
- * list is drawn from its start.
+ * once, as the tiles of one answer come together; entries added to it once drawn come at most `stepEntries` a step,
+ * and with `stepsFromStart` its first ones too, since a list that grows an answer at a time (a row per count) can
+ * gain dozens of rows within one frame. A longer one aims at the rows on screen plus one screen height above and
+ * below, in whole rows, and gets there from the window `drawn` now in steps: the rows it keeps, then at most
+ * `stepEntries` new ones, those on screen and below first. `pitches[row]` is a drawn row's height including the gap
+ * after it; rows not drawn yet count as the average of those that were, and until one was, the list is drawn from its
+ * start.
  */
 export function listWindow(
   count: number,
@@ -41,8 +45,10 @@ export function listWindow(
   limits: WindowLimits,
   drawn: EntryRange,
 ): ListWindow {
+  const stepRows = Math.max(1, Math.floor(limits.stepEntries / columns));
   if (count <= limits.minEntries) {
-    return { start: 0, end: count, before: 0, after: 0 };
+    const stepped = drawn.start === 0 && (drawn.end > 0 || limits.stepsFromStart === true);
+    return { start: 0, end: stepped ? Math.min(count, drawn.end + stepRows * columns) : count, before: 0, after: 0 };
   }
   const rows = Math.ceil(count / columns);
   const offsets = rowOffsets(rows, pitches);
@@ -60,7 +66,7 @@ export function listWindow(
   // Nothing kept (the first draw, a jump, or a change of columns): start from the first row on screen.
   const focus = firstOnScreen(target, offsets, viewport);
   const next = kept && kept.start < kept.end ? kept : { start: focus, end: focus };
-  let budget = Math.max(1, Math.floor(limits.stepEntries / columns));
+  let budget = stepRows;
   const below = Math.min(budget, target.end - next.end);
   next.end += below;
   budget -= below;
