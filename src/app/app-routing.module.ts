@@ -26,8 +26,9 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // Every screen module is fetched in the background once the first screen has settled, so no later tap waits.
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterStart })],
+  // Every screen module is fetched in the background once the first screen has settled, so no later tap waits. The
+  // first navigation comes after the start's own task (start/first-navigation.ts).
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterStart, initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -11,6 +11,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideAdClient } from './platform/ads/provide-ad-client';
 import { provideSilenceUnderAds } from './policies/silent-under-ads';
 import { ExitOnRootBackDirective } from './start/exit-on-root-back.directive';
+import { provideFirstNavigationAfterStart } from './start/first-navigation';
 import { provideIonic } from './start/provide-ionic';
 
 @NgModule({
@@ -23,6 +24,7 @@ import { provideIonic } from './start/provide-ionic';
     provideHttpClient(withXhr()),
     provideAdClient(),
     provideSilenceUnderAds(),
+    provideFirstNavigationAfterStart(),
   ],
   bootstrap: [AppComponent],
 })
