@@ -11,7 +11,8 @@ const IONIC_BARREL = {
   allowTypeImports: true,
 };
 
-const SCREENS = ['home', 'group', 'video', 'genre', 'genredetail', 'episode', 'list', 'maintenance'];
+/** Each folder under src/app/screens/ is one screen, placed by being there. */
+const SCREENS = 'screens/*';
 
 /** The test helpers, which the tests of every layer use. */
 const TEST_HELPERS = '../testing';
@@ -30,7 +31,7 @@ const LAYERS = [
   },
   {
     // The application object (`komponen`) for the ad operations, the one import upwards.
-    folders: SCREENS,
+    folders: [SCREENS],
     mayImport: ['app.component', 'policies', 'ui', 'routing', 'content', 'platform', 'settings', 'change-detection'],
     message: 'A screen knows no other screen and not the start-up; it reaches another screen by its route.',
   },
@@ -38,7 +39,7 @@ const LAYERS = [
     folders: ['policies'],
     mayImport: ['ui', 'routing', 'content', 'platform', 'settings', 'change-detection'],
     // A policy's test may follow it into the screens that use it (the ad timers, across three screens).
-    testsMayImport: SCREENS,
+    testsMayImport: [SCREENS],
     message: "The app's policies know no screen; a screen hands them a callback or takes a value back.",
   },
   {
@@ -137,7 +138,7 @@ module.exports = tseslint.config(
     // Past Angular's sanitizer only the episode screen goes, for the one outside page the app opens on purpose: its
     // player frame, whose address is checked first.
     files: ['src/**/*.ts'],
-    ignores: ['src/app/episode/episode.page.ts'],
+    ignores: ['src/app/screens/episode/episode.page.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -2,7 +2,9 @@
 const { dirname, join, relative, resolve, sep } = require('node:path');
 
 /**
- * `testsMayImport` adds to `mayImport` for the layer's tests (`*.spec.ts`).
+ * `testsMayImport` adds to `mayImport` for the layer's tests (`*.spec.ts`). A name ending in `/*` (`screens/*`) stands
+ * for each folder inside that one: each is a place of its own (`screens/home`), so the layer holds any folder made
+ * there without naming it, and one of them imports another only as it would import another layer.
  * @typedef {{ folders: string[]; mayImport: string[]; testsMayImport?: string[]; message: string }} Layer
  *
  * Where a path lies, as the layers name it: a folder of src/app (`home`), a file at its top by name
@@ -12,10 +14,22 @@ const { dirname, join, relative, resolve, sep } = require('node:path');
 
 const UNPLACED = "is in no import layer: add '{{folder}}' to the folders of one of the LAYERS in eslint.config.js.";
 
-/** @param {string} path @param {string} app @returns {Place} */
-function placeOf(path, app) {
+/** Whether `name`, as a layer writes it, names `folder`. @param {string} name @param {string} folder */
+function names(name, folder) {
+  if (!name.endsWith('/*')) {
+    return name === folder;
+  }
+  const [room, inside, ...deeper] = folder.split('/');
+  return `${room}/*` === name && inside !== undefined && deeper.length === 0;
+}
+
+/** @param {string} path @param {string} app @param {Set<string>} rooms @returns {Place} */
+function placeOf(path, app, rooms) {
   const inApp = relative(app, path).split(sep);
   if (inApp[0] !== '..') {
+    if (inApp.length > 2 && rooms.has(inApp[0])) {
+      return { folder: `${inApp[0]}/${inApp[1]}` };
+    }
     return inApp.length > 1 ? { folder: inApp[0] } : { file: inApp[0].replace(/\.[cm]?[jt]s$/, '') };
   }
   const inSrc = relative(dirname(app), path).split(sep);
@@ -82,12 +96,15 @@ module.exports = {
   create(context) {
     const { app: appOption, layers } = /** @type {{ app: string; layers: Layer[] }} */ (context.options[0]);
     const app = resolve(context.cwd, appOption);
-    const importer = placeOf(context.filename, app);
+    const rooms = new Set(
+      layers.flatMap(({ folders }) => folders.filter((name) => name.endsWith('/*')).map((name) => name.slice(0, -2))),
+    );
+    const importer = placeOf(context.filename, app, rooms);
     if (importer === undefined || 'beside' in importer) {
       return {};
     }
     const own = 'folder' in importer ? importer.folder : '.';
-    const layer = layers.find(({ folders }) => folders.includes(own));
+    const layer = layers.find(({ folders }) => folders.some((name) => names(name, own)));
     if (layer === undefined) {
       return {
         Program: (node) => context.report({ node, messageId: 'unplacedFile', data: { folder: own } }),
@@ -98,14 +115,14 @@ module.exports = {
       ...layer.mayImport,
       ...(/\.spec\.ts$/.test(context.filename) ? (layer.testsMayImport ?? []) : []),
     ];
-    const placed = new Set(layers.flatMap(({ folders }) => folders));
+    const placed = layers.flatMap(({ folders }) => folders);
 
     /** @param {import('estree').Node} node @param {unknown} source */
     function check(node, source) {
       if (typeof source !== 'string' || !/^\.\.?(\/|$)/.test(source)) {
         return;
       }
-      const target = placeOf(join(dirname(context.filename), source), app);
+      const target = placeOf(join(dirname(context.filename), source), app, rooms);
       if (target === undefined) {
         return;
       }
@@ -113,7 +130,7 @@ module.exports = {
         if (target.folder === own) {
           return;
         }
-        if (!placed.has(target.folder)) {
+        if (!placed.some((name) => names(name, target.folder))) {
           context.report({ node, messageId: 'unplacedImport', data: { source, folder: target.folder } });
           return;
         }
@@ -122,7 +139,7 @@ module.exports = {
         return;
       }
       const [name, path] = nameAndPath(target);
-      if (!mayImport.includes(name)) {
+      if (!mayImport.some((allowed) => names(allowed, name))) {
         context.report({ node, messageId: 'forbidden', data: { message, source, target: path } });
       }
     }

@@ -26,26 +26,26 @@ const PLACE_IT = "is in no import layer: add 'newscreen' to the folders of one o
 
 describe('the import layers of src/', () => {
   it.each([
-    ['src/app/start/x.ts', '../home/home.page'],
+    ['src/app/start/x.ts', '../screens/home/home.page'],
     ['src/app/start/x.ts', '../policies/playback.service'],
     ['src/app/start/x.ts', '../ui/standard-header.component'],
     ['src/app/start/x.ts', '../content/endpoints'],
-    ['src/app/home/x.ts', '../group/group.page'],
-    ['src/app/genredetail/x.ts', '../genre/genre-item.model'],
-    ['src/app/video/x.ts', '../start/preload-after-start'],
-    ['src/app/list/x.ts', '../app-routing.module'],
-    ['src/app/policies/x.ts', '../home/home.page'],
-    ['src/app/policies/version-notice/x.ts', '../../episode/episode.page'],
+    ['src/app/screens/home/x.ts', '../group/group.page'],
+    ['src/app/screens/genredetail/x.ts', '../genre/genre-item.model'],
+    ['src/app/screens/video/x.ts', '../../start/preload-after-start'],
+    ['src/app/screens/list/x.ts', '../../app-routing.module'],
+    ['src/app/policies/x.ts', '../screens/home/home.page'],
+    ['src/app/policies/version-notice/x.ts', '../../screens/episode/episode.page'],
     ['src/app/policies/x.ts', '../start/provide-ionic'],
     ['src/app/policies/x.ts', '../app.component'],
     ['src/app/policies/x.spec.ts', '../start/provide-ionic'],
     ['src/app/policies/x.spec.ts', '../app.component'],
-    ['src/app/ui/x.spec.ts', '../home/home.page'],
+    ['src/app/ui/x.spec.ts', '../screens/home/home.page'],
     ['src/app/ui/x.ts', '../policies/playback.service'],
     ['src/app/ui/focus-grid/x.ts', '../../routing/id-link'],
     ['src/app/ui/rating/x.ts', '../../content/endpoints'],
     ['src/app/ui/rating/x.ts', '../../policies/rating/rating-memory.service'],
-    ['src/app/ui/x.ts', '../maintenance/maintenance.page'],
+    ['src/app/ui/x.ts', '../screens/maintenance/maintenance.page'],
     ['src/app/routing/x.ts', '../platform/native-platform'],
     ['src/app/routing/x.ts', '../ui/alerts.service'],
     ['src/app/routing/x.ts', '../change-detection/frame-redraw.service'],
@@ -68,16 +68,16 @@ describe('the import layers of src/', () => {
   });
 
   it.each([
-    ['src/app/home/x.ts', '../app.component'],
-    ['src/app/home/x.ts', './category-tiles'],
-    ['src/app/episode/x.ts', '../ui/focus-grid/focus-grid.directive'],
+    ['src/app/screens/home/x.ts', '../../app.component'],
+    ['src/app/screens/home/x.ts', './category-tiles'],
+    ['src/app/screens/episode/x.ts', '../../ui/focus-grid/focus-grid.directive'],
     ['src/app/start/x.ts', '../platform/player/stream-player.service'],
     ['src/app/start/x.ts', '../platform/back-exit.service'],
     ['src/app/policies/version-notice/x.ts', '../../ui/alerts.service'],
     ['src/app/policies/x.ts', '../routing/app-navigation.service'],
-    ['src/app/policies/x.spec.ts', '../home/home.page'],
+    ['src/app/policies/x.spec.ts', '../screens/home/home.page'],
     ['src/app/policies/version-notice/x.ts', '../../content/decimal-number'],
-    ['src/app/video/x.ts', '../content/decimal-number'],
+    ['src/app/screens/video/x.ts', '../../content/decimal-number'],
     ['src/app/policies/rating/x.ts', '../../ui/rating/rating-alerts.service'],
     ['src/app/ui/rating/x.ts', '../alerts.service'],
     ['src/app/ui/x.ts', '../platform/back-exit.service'],
@@ -91,23 +91,37 @@ describe('the import layers of src/', () => {
     ['src/app/change-detection/x.ts', '../../testing/redraw-testing'],
     ['src/app/platform/ads/x.ts', '../../../environments/settings.model'],
     ['src/app/platform/x.ts', '../../../package.json'],
-    ['src/app/app-routing.module.ts', './maintenance/maintenance.module'],
+    ['src/app/app-routing.module.ts', './screens/maintenance/maintenance.module'],
   ])('%s may import %s', async (path, specifier) => {
     expect(await layerMessages(path, specifier)).toEqual([]);
   });
 
   it.each([
-    ['export { thing } from', "export { thing } from '../home/home.page';\n"],
-    ['export * from', "export * from '../home/home.page';\n"],
-    ['import type', "import type { Thing } from '../home/home.page';\n\nexport type Used = Thing;\n"],
-    ['import()', "export const later = () => import('../home/home.page');\n"],
+    ['export { thing } from', "export { thing } from '../screens/home/home.page';\n"],
+    ['export * from', "export * from '../screens/home/home.page';\n"],
+    ['import type', "import type { Thing } from '../screens/home/home.page';\n\nexport type Used = Thing;\n"],
+    ['import()', "export const later = () => import('../screens/home/home.page');\n"],
   ])('holds an import written as %s', async (_form, code) => {
     expect(await messagesOf('src/app/policies/x.ts', code)).toHaveLength(1);
   });
 
+  describe('a screen made in a new folder under screens/', () => {
+    it('is a screen without being named anywhere', async () => {
+      expect(await layerMessages('src/app/screens/newscreen/x.ts', '../../policies/playback.service')).toEqual([]);
+      expect(await layerMessages('src/app/screens/newscreen/part/x.ts', '../../home/home.page')).toHaveLength(1);
+      expect(await layerMessages('src/app/screens/home/x.ts', '../newscreen/x')).toHaveLength(1);
+    });
+
+    it('is no place for a file loose in screens/ itself', async () => {
+      expect(await messagesOf('src/app/screens/x.ts', 'export const alone = 1;\n')).toEqual([
+        `src/app/screens/ ${PLACE_IT.replace('newscreen', 'screens')}`,
+      ]);
+    });
+  });
+
   describe('a folder that is in no layer', () => {
     it.each([
-      ['src/app/newscreen/x.ts', "import { thing } from '../home/home.page';\n\nexport const used = thing;\n"],
+      ['src/app/newscreen/x.ts', "import { thing } from '../screens/home/home.page';\n\nexport const used = thing;\n"],
       ['src/app/newscreen/part/x.ts', "import { thing } from '../y';\n\nexport const used = thing;\n"],
       ['src/app/newscreen/x.ts', 'export const alone = 1;\n'],
     ])('fails in %s, saying where it gets its place', async (path, code) => {
@@ -115,7 +129,7 @@ describe('the import layers of src/', () => {
     });
 
     it.each([
-      ['src/app/home/x.ts', '../newscreen/x'],
+      ['src/app/screens/home/x.ts', '../../newscreen/x'],
       ['src/app/policies/version-notice/x.ts', '../../newscreen/x'],
       ['src/app/change-detection/x.ts', '../newscreen/x'],
       ['src/app/app.component.ts', './newscreen/x'],

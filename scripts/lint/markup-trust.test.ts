@@ -27,8 +27,8 @@ export class XComponent {
 
 describe('what is trusted as markup or an address', () => {
   it.each([
-    ['the episode screen, for its player frame', 'src/app/episode/episode.page.ts', 0],
-    ['any other screen', 'src/app/video/video.page.ts', 1],
+    ['the episode screen, for its player frame', 'src/app/screens/episode/episode.page.ts', 0],
+    ['any other screen', 'src/app/screens/video/video.page.ts', 1],
     ['a platform service', 'src/app/platform/x.service.ts', 1],
   ])('a sanitizer bypass in %s (%s) is refused %i time(s)', async (_where, path, found) => {
     expect(await restricted(path, TRUSTING)).toBe(found);

@@ -8,16 +8,16 @@ import { consoleSpy, provideContentTesting } from '../testing/content-testing';
 import { fakeKomponen } from '../testing/screen-testing';
 import { AppComponent } from './app.component';
 import { routes } from './app-routing.module';
-import { EpisodePage } from './episode/episode.page';
-import { GenrePage } from './genre/genre.page';
-import { GenredetailPage } from './genredetail/genredetail.page';
-import { GroupPage } from './group/group.page';
-import { HomePage } from './home/home.page';
-import { ListPage } from './list/list.page';
-import { MaintenancePage } from './maintenance/maintenance.page';
+import { EpisodePage } from './screens/episode/episode.page';
+import { GenrePage } from './screens/genre/genre.page';
+import { GenredetailPage } from './screens/genredetail/genredetail.page';
+import { GroupPage } from './screens/group/group.page';
+import { HomePage } from './screens/home/home.page';
+import { ListPage } from './screens/list/list.page';
+import { MaintenancePage } from './screens/maintenance/maintenance.page';
 import { AdClient } from './platform/ads/ad-client';
 import { AppNavigation } from './routing/app-navigation.service';
-import { VideoPage } from './video/video.page';
+import { VideoPage } from './screens/video/video.page';
 
 describe('the route table', () => {
   let harness: RouterTestingHarness;

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../testing/screen-testing';
 import { FrameRedraw } from '../change-detection/frame-redraw.service';
-import { EpisodePage } from '../episode/episode.page';
-import { GroupPage } from '../group/group.page';
-import { HomePage } from '../home/home.page';
+import { EpisodePage } from '../screens/episode/episode.page';
+import { GroupPage } from '../screens/group/group.page';
+import { HomePage } from '../screens/home/home.page';
 import { StreamPlayer } from '../platform/player/stream-player.service';
 import { TimedAd } from './ad-schedule';
 

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { FocusGridDirective } from '../../ui/focus-grid/focus-grid.directive';
+import { HideBrokenImageDirective } from '../../ui/hide-broken-image.directive';
+import { ListWindowDirective } from '../../ui/list-window/list-window.directive';
+import { PrivacyOptionsEntryComponent } from '../../ui/privacy-options-entry.component';
+import { HomePage } from './home.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+    IonContent,
+    HideBrokenImageDirective,
+    FocusGridDirective,
+    ListWindowDirective,
+    PrivacyOptionsEntryComponent,
+  ],
+  declarations: [HomePage],
+})
+export class HomePageModule {}
