@@ -27,7 +27,7 @@ const PLACE_IT = "is in no import layer: add 'newscreen' to the folders of one o
 describe('the import layers of src/', () => {
   it.each([
     ['src/app/start/x.ts', '../screens/home/home.page'],
-    ['src/app/start/x.ts', '../policies/playback.service'],
+    ['src/app/start/x.ts', '../policies/playback'],
     ['src/app/start/x.ts', '../ui/standard-header.component'],
     ['src/app/start/x.ts', '../content/endpoints'],
     ['src/app/screens/home/x.ts', '../group/group.page'],
@@ -41,17 +41,17 @@ describe('the import layers of src/', () => {
     ['src/app/policies/x.spec.ts', '../start/provide-ionic'],
     ['src/app/policies/x.spec.ts', '../app.component'],
     ['src/app/ui/x.spec.ts', '../screens/home/home.page'],
-    ['src/app/ui/x.ts', '../policies/playback.service'],
+    ['src/app/ui/x.ts', '../policies/playback'],
     ['src/app/ui/focus-grid/x.ts', '../../routing/id-link'],
     ['src/app/ui/rating/x.ts', '../../content/endpoints'],
-    ['src/app/ui/rating/x.ts', '../../policies/rating/rating-memory.service'],
+    ['src/app/ui/rating/x.ts', '../../policies/rating/rating-memory'],
     ['src/app/ui/x.ts', '../screens/maintenance/maintenance.page'],
     ['src/app/routing/x.ts', '../platform/native-platform'],
-    ['src/app/routing/x.ts', '../ui/alerts.service'],
-    ['src/app/routing/x.ts', '../change-detection/frame-redraw.service'],
+    ['src/app/routing/x.ts', '../ui/alerts'],
+    ['src/app/routing/x.ts', '../change-detection/frame-redraw'],
     ['src/app/platform/x.ts', '../content/endpoints'],
-    ['src/app/platform/player/x.ts', '../../ui/alerts.service'],
-    ['src/app/platform/x.ts', '../policies/playback.service'],
+    ['src/app/platform/player/x.ts', '../../ui/alerts'],
+    ['src/app/platform/x.ts', '../policies/playback'],
     ['src/app/platform/x.ts', '../routing/id-link'],
     ['src/app/content/x.ts', '../platform/native-platform'],
     ['src/app/content/x.ts', '../routing/id-link'],
@@ -60,7 +60,7 @@ describe('the import layers of src/', () => {
     ['src/environments/x.ts', '../app/settings/settings'],
     ['src/app/content/x.ts', '../../environments/environment'],
     ['src/app/settings/x.ts', '../content/endpoints'],
-    ['src/app/settings/x.ts', '../change-detection/frame-redraw.service'],
+    ['src/app/settings/x.ts', '../change-detection/frame-redraw'],
     ['src/app/ui/x.ts', '../app-routing.module'],
     ['src/app/app.component.ts', '../environments/environment'],
   ])('%s may not import %s', async (path, specifier) => {
@@ -71,19 +71,19 @@ describe('the import layers of src/', () => {
     ['src/app/screens/home/x.ts', '../../app.component'],
     ['src/app/screens/home/x.ts', './category-tiles'],
     ['src/app/screens/episode/x.ts', '../../ui/focus-grid/focus-grid.directive'],
-    ['src/app/start/x.ts', '../platform/player/stream-player.service'],
-    ['src/app/start/x.ts', '../platform/back-exit.service'],
-    ['src/app/policies/version-notice/x.ts', '../../ui/alerts.service'],
-    ['src/app/policies/x.ts', '../routing/app-navigation.service'],
+    ['src/app/start/x.ts', '../platform/player/stream-player'],
+    ['src/app/start/x.ts', '../platform/back-exit'],
+    ['src/app/policies/version-notice/x.ts', '../../ui/alerts'],
+    ['src/app/policies/x.ts', '../routing/app-navigation'],
     ['src/app/policies/x.spec.ts', '../screens/home/home.page'],
     ['src/app/policies/version-notice/x.ts', '../../content/decimal-number'],
     ['src/app/screens/video/x.ts', '../../content/decimal-number'],
-    ['src/app/policies/rating/x.ts', '../../ui/rating/rating-alerts.service'],
-    ['src/app/ui/rating/x.ts', '../alerts.service'],
-    ['src/app/ui/x.ts', '../platform/back-exit.service'],
+    ['src/app/policies/rating/x.ts', '../../ui/rating/rating-alerts'],
+    ['src/app/ui/rating/x.ts', '../alerts'],
+    ['src/app/ui/x.ts', '../platform/back-exit'],
     ['src/app/routing/x.ts', '../content/answer-reading'],
     ['src/app/routing/x.ts', '../../testing/content-testing'],
-    ['src/app/platform/x.ts', '../change-detection/frame-redraw.service'],
+    ['src/app/platform/x.ts', '../change-detection/frame-redraw'],
     ['src/app/content/x.ts', '../settings/settings'],
     ['src/app/settings/x.ts', '../../environments/environment'],
     ['src/app/platform/ads/x.ts', '../../settings/settings'],
@@ -107,7 +107,7 @@ describe('the import layers of src/', () => {
 
   describe('a screen made in a new folder under screens/', () => {
     it('is a screen without being named anywhere', async () => {
-      expect(await layerMessages('src/app/screens/newscreen/x.ts', '../../policies/playback.service')).toEqual([]);
+      expect(await layerMessages('src/app/screens/newscreen/x.ts', '../../policies/playback')).toEqual([]);
       expect(await layerMessages('src/app/screens/newscreen/part/x.ts', '../../home/home.page')).toHaveLength(1);
       expect(await layerMessages('src/app/screens/home/x.ts', '../newscreen/x')).toHaveLength(1);
     });

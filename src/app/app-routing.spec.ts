@@ -16,7 +16,7 @@ import { HomePage } from './screens/home/home.page';
 import { ListPage } from './screens/list/list.page';
 import { MaintenancePage } from './screens/maintenance/maintenance.page';
 import { AdClient } from './platform/ads/ad-client';
-import { AppNavigation } from './routing/app-navigation.service';
+import { AppNavigation } from './routing/app-navigation';
 import { VideoPage } from './screens/video/video.page';
 
 describe('the route table', () => {

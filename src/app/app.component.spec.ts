@@ -5,10 +5,10 @@ import { AppComponent } from './app.component';
 import { textOf } from '../testing/dom-text';
 import { AdClient } from './platform/ads/ad-client';
 import { STAND_IN_LOAD_MS, WebAdClient } from './platform/ads/web-ad-client';
-import { AppVersion } from './platform/app-version.service';
-import { PlatformReadiness } from './platform/readiness.service';
-import { SplashScreen } from './platform/splash-screen.service';
-import { SystemBars } from './platform/system-bars.service';
+import { AppVersion } from './platform/app-version';
+import { PlatformReadiness } from './platform/platform-readiness';
+import { SplashScreen } from './platform/splash-screen';
+import { SystemBars } from './platform/system-bars';
 import { SETTINGS } from './settings/settings';
 
 describe('AppComponent', () => {

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AnswerValue } from './content/json.model';
 import { AdClient, AdFormat } from './platform/ads/ad-client';
-import { PlatformReadiness } from './platform/readiness.service';
-import { SplashScreen } from './platform/splash-screen.service';
-import { SystemBars } from './platform/system-bars.service';
+import { PlatformReadiness } from './platform/platform-readiness';
+import { SplashScreen } from './platform/splash-screen';
+import { SystemBars } from './platform/system-bars';
 import { SETTINGS } from './settings/settings';
-import { VersionNotice } from './policies/version-notice/version-notice.service';
+import { VersionNotice } from './policies/version-notice/version-notice';
 
 /**
  * The one application object. The Home, Group and episode screens keep it as `komponen` for the ad operations;

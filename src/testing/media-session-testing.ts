@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { IS_NATIVE_PLATFORM } from '../app/platform/native-platform';
-import { MEDIA_SESSION_PLUGIN, MediaSessionPlugin } from '../app/platform/system-media-session.service';
+import { MEDIA_SESSION_PLUGIN, MediaSessionPlugin } from '../app/platform/system-media-session';
 
 /**
  * The app's media session plugin on a phone, faked: it records what it is asked and sends the media actions a test

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { IS_NATIVE_PLATFORM } from '../app/platform/native-platform';
-import { PICTURE_IN_PICTURE_PLUGIN, PictureInPicturePlugin } from '../app/platform/picture-in-picture.service';
+import { PICTURE_IN_PICTURE_PLUGIN, PictureInPicturePlugin } from '../app/platform/picture-in-picture';
 
 /**
  * The app's picture-in-picture plugin on a phone, faked: it records what it is asked and reports the window changes

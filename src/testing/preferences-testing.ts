@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
-import { PREFERENCES_PLUGIN, PreferencesPlugin } from '../app/platform/preferences.service';
+import { PREFERENCES_PLUGIN, PreferencesPlugin } from '../app/platform/preferences';
 
 /** The preferences plugin over `stored`, which stands for the phone's storage: a test reads and fills it. */
 export function provideStoredPreferences(stored: Map<string, string>): Provider {

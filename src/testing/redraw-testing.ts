@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { FrameRedraw, NEXT_FRAME, REDRAW_ROOTS } from '../app/change-detection/frame-redraw.service';
+import { FrameRedraw, NEXT_FRAME, REDRAW_ROOTS } from '../app/change-detection/frame-redraw';
 
 /** The fixtures made by `createRoot` that are still alive. */
 const roots = new Set<ChangeDetectorRef>();

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { AppComponent } from '../app/app.component';
-import { StreamPlayer } from '../app/platform/player/stream-player.service';
-import { AppNavigation } from '../app/routing/app-navigation.service';
+import { StreamPlayer } from '../app/platform/player/stream-player';
+import { AppNavigation } from '../app/routing/app-navigation';
 import { provideContentTesting } from './content-testing';
 import { createRoot, provideFixtureRedraw } from './redraw-testing';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { http, provideContentTesting } from '../../testing/content-testing';
 import { createRoot, provideFixtureRoots } from '../../testing/redraw-testing';
-import { ContentClient } from './content-client.service';
+import { ContentClient } from './content-client';
 import { endpoints } from './endpoints';
 
 /** A screen as the app's are: a plain field that its handlers write and its template reads. */

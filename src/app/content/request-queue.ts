@@ -1,4 +1,4 @@
-import { AnswerHandler, ContentClient } from './content-client.service';
+import { AnswerHandler, ContentClient } from './content-client';
 import { RequestPath } from './request-path';
 
 /**

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../testing/screen-testing';
-import { FrameRedraw } from '../change-detection/frame-redraw.service';
+import { FrameRedraw } from '../change-detection/frame-redraw';
 import { EpisodePage } from '../screens/episode/episode.page';
 import { GroupPage } from '../screens/group/group.page';
 import { HomePage } from '../screens/home/home.page';
-import { StreamPlayer } from '../platform/player/stream-player.service';
-import { TimedAd } from './ad-schedule';
+import { StreamPlayer } from '../platform/player/stream-player';
+import { TimedAd } from './ad-timers';
 
 type Komponen = ReturnType<typeof fakeKomponen>;
 type AdOperation = keyof Komponen;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { AdClient } from '../platform/ads/ad-client';
-import { StreamPlayer } from '../platform/player/stream-player.service';
+import { StreamPlayer } from '../platform/player/stream-player';
 import { provideSilenceUnderAds } from './silent-under-ads';
 
 describe('provideSilenceUnderAds', () => {

@@ -2,7 +2,7 @@ import { ApplicationRef, PendingTasks } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { HLS_LOADER, PLAYER_LOADER } from '../platform/player/stream-player.service';
+import { HLS_LOADER, PLAYER_LOADER } from '../platform/player/stream-player';
 import { PreloadAfterStart, START_WAIT_MS } from './preload-after-start';
 
 describe('PreloadAfterStart', () => {

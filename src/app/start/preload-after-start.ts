@@ -2,7 +2,7 @@ import { ApplicationRef, inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
 
-import { HLS_LOADER, StreamPlayer } from '../platform/player/stream-player.service';
+import { HLS_LOADER, StreamPlayer } from '../platform/player/stream-player';
 
 /** A service that never answers holds the background loading back no longer than this. */
 export const START_WAIT_MS = 5_000;

@@ -11,7 +11,7 @@ import {
 import { BehaviorSubject, distinctUntilChanged, map, Observable } from 'rxjs';
 
 import { SETTINGS } from '../../settings/settings';
-import { PlatformReadiness } from '../readiness.service';
+import { PlatformReadiness } from '../platform-readiness';
 import { AdConfig, AdFormat } from './ad-client';
 import { ADMOB_PLUGIN } from './admob-plugin';
 import { setBannerSpace } from './banner-space';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { BehaviorSubject, distinctUntilChanged, Observable } from 'rxjs';
 
-import { PictureInPicture } from '../picture-in-picture.service';
+import { PictureInPicture } from '../picture-in-picture';
 import { AdClient, AdConfig, AdFormat } from './ad-client';
 
 /**

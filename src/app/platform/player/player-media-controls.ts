@@ -1,4 +1,4 @@
-import type { MediaAction, SystemMediaSession } from '../system-media-session.service';
+import type { MediaAction, SystemMediaSession } from '../system-media-session';
 import { Listeners } from './listeners';
 
 export type MediaSessionControls = Pick<SystemMediaSession, 'activate' | 'setPlaying' | 'release' | 'actions'>;

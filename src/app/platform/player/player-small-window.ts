@@ -1,4 +1,4 @@
-import type { PictureInPicture, WindowChange } from '../picture-in-picture.service';
+import type { PictureInPicture, WindowChange } from '../picture-in-picture';
 import { Listeners } from './listeners';
 
 export type SmallWindow = Pick<PictureInPicture, 'allow' | 'fitTo' | 'forbid' | 'windowChanges'>;

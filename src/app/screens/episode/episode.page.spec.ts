@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { answerJson, answerRaw, BASE, consoleSpy, http } from '../../../testing/content-testing';
 import { textOf } from '../../../testing/dom-text';
 import { createScreen, drawnView, fakeKomponen, fakeNavigation } from '../../../testing/screen-testing';
-import { ContentClient } from '../../content/content-client.service';
+import { ContentClient } from '../../content/content-client';
 import { Json } from '../../content/json.model';
 import { EpisodePage } from './episode.page';
 import { EpisodePageModule } from './episode.module';

@@ -7,13 +7,13 @@ import { arrowForwardCircle } from 'ionicons/icons';
 
 import { AppComponent } from '../../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../../content/answer-reading';
-import { ContentClient } from '../../content/content-client.service';
+import { ContentClient } from '../../content/content-client';
 import { parseDecimal } from '../../content/decimal-number';
 import { endpoints } from '../../content/endpoints';
 import { AnswerValue } from '../../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../../policies/ad-schedule';
-import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag';
-import { AppNavigation } from '../../routing/app-navigation.service';
+import { AD_PERIODS_MS, AdTimers } from '../../policies/ad-timers';
+import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag-request';
+import { AppNavigation } from '../../routing/app-navigation';
 import { idLink } from '../../routing/id-link';
 import { EpisodeItem, TitleItem } from './episode-item.model';
 import { frameAddress } from './frame-address';

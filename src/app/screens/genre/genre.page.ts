@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 
 import { entries, member, textOrEmpty, textOrStop } from '../../content/answer-reading';
-import { ContentClient } from '../../content/content-client.service';
+import { ContentClient } from '../../content/content-client';
 import { endpoints } from '../../content/endpoints';
 import { AnswerValue } from '../../content/json.model';
 import { RequestQueue } from '../../content/request-queue';
-import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag';
-import { AppNavigation } from '../../routing/app-navigation.service';
+import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag-request';
+import { AppNavigation } from '../../routing/app-navigation';
 import { GenreItem } from './genre-item.model';
 
 /** Enough counts in flight to keep a browser's six connections to the service busy, and few enough for any browser. */

@@ -3,12 +3,12 @@ import { ActivatedRoute } from '@angular/router';
 import type { SearchbarInputEventDetail, ViewWillEnter } from '@ionic/angular';
 
 import { entries, member, textOrStop } from '../../content/answer-reading';
-import { ContentClient } from '../../content/content-client.service';
+import { ContentClient } from '../../content/content-client';
 import { decimal, parseDecimal } from '../../content/decimal-number';
 import { endpoints } from '../../content/endpoints';
 import { AnswerValue } from '../../content/json.model';
-import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag';
-import { AppNavigation } from '../../routing/app-navigation.service';
+import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag-request';
+import { AppNavigation } from '../../routing/app-navigation';
 import { idLink } from '../../routing/id-link';
 import { FilmItem, GenreName, PageLink, SearchHit } from './film-item.model';
 import { filmCaption, filmPoster } from './film-tile';

@@ -4,7 +4,7 @@ import { Json } from '../../content/json.model';
 import { answerJson, consoleSpy, http, openGate, provideContentTesting } from '../../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, screenProviders } from '../../../testing/screen-testing';
 import { createRoot } from '../../../testing/redraw-testing';
-import { RatingRequest } from '../../policies/rating/rating-request.service';
+import { RatingRequest } from '../../policies/rating/rating-request';
 import { GroupPage } from './group.page';
 import { GroupPageModule } from './group.module';
 

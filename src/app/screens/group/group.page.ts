@@ -5,10 +5,10 @@ import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../../content/answer-reading';
 import { AnswerValue } from '../../content/json.model';
-import { AD_PERIODS_MS, TimedAdPeriod } from '../../policies/ad-schedule';
-import { ChannelGrid } from '../../policies/channel-grid.service';
+import { AD_PERIODS_MS, TimedAdPeriod } from '../../policies/ad-timers';
+import { ChannelGrid } from '../../policies/channel-grid';
 import { ChannelItem } from '../../policies/channel-item.model';
-import { RatingRequest } from '../../policies/rating/rating-request.service';
+import { RatingRequest } from '../../policies/rating/rating-request';
 
 const TIMED_AD: TimedAdPeriod = { ad: 'ShowAdMobFreeRewardVideoAds', periodMs: AD_PERIODS_MS.groupRewardVideo };
 

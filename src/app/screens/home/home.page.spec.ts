@@ -12,7 +12,7 @@ import {
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../../testing/screen-testing';
 import { createRoot } from '../../../testing/redraw-testing';
 import { AdClient } from '../../platform/ads/ad-client';
-import { StreamPlayer } from '../../platform/player/stream-player.service';
+import { StreamPlayer } from '../../platform/player/stream-player';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 

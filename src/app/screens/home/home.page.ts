@@ -5,10 +5,10 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { AppComponent } from '../../app.component';
 import { entries, member, textOrEmpty } from '../../content/answer-reading';
 import { AnswerValue } from '../../content/json.model';
-import { AD_PERIODS_MS, TimedAdPeriod } from '../../policies/ad-schedule';
-import { ChannelGrid } from '../../policies/channel-grid.service';
+import { AD_PERIODS_MS, TimedAdPeriod } from '../../policies/ad-timers';
+import { ChannelGrid } from '../../policies/channel-grid';
 import { ChannelItem } from '../../policies/channel-item.model';
-import { AppNavigation } from '../../routing/app-navigation.service';
+import { AppNavigation } from '../../routing/app-navigation';
 import { CATEGORY_TILES, CategoryTile } from './category-tiles';
 
 const TIMED_AD: TimedAdPeriod = { ad: 'ShowIntersttialAds', periodMs: AD_PERIODS_MS.homeInterstitial };

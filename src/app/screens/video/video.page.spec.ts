@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { answerJson, http, provideContentTesting } from '../../../testing/content-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer, screenProviders } from '../../../testing/screen-testing';
-import { StreamPlayer } from '../../platform/player/stream-player.service';
-import { RatingRequest } from '../../policies/rating/rating-request.service';
+import { StreamPlayer } from '../../platform/player/stream-player';
+import { RatingRequest } from '../../policies/rating/rating-request';
 import { VideoPage } from './video.page';
 import { VideoPageModule } from './video.module';
 

@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave } from '@ionic/angular';
 
 import { parseDecimal } from '../../content/decimal-number';
-import { Playback } from '../../policies/playback.service';
-import { RatingRequest } from '../../policies/rating/rating-request.service';
+import { Playback } from '../../policies/playback';
+import { RatingRequest } from '../../policies/rating/rating-request';
 
 /** Plays the stream of its film over an empty screen, without asking the gate. */
 @Component({

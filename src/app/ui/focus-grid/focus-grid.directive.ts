@@ -1,7 +1,7 @@
 import { Directive, DOCUMENT, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { InputModality } from './input-modality.service';
+import { InputModality } from './input-modality';
 import { ARROW_DIRECTIONS, nearestInDirection } from './spatial-focus';
 
 /** What the arrow keys move between. */

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 
-import { FrameRedraw } from '../../change-detection/frame-redraw.service';
+import { FrameRedraw } from '../../change-detection/frame-redraw';
 import { ListViewport, ListWindow, listWindow } from './list-window';
 
 /** One drawn entry with its place in the whole list. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { answerRaw, consoleSpy, http, provideContentTesting, TOKEN } from '../../testing/content-testing';
-import { ServiceGate } from './service-gate.service';
+import { ServiceGate } from './service-gate';
 
 describe('ServiceGate', () => {
   let gate: ServiceGate;

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
 import { member } from '../content/answer-reading';
-import { ContentClient } from '../content/content-client.service';
+import { ContentClient } from '../content/content-client';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { PlayerOptions, StreamPlayer } from '../platform/player/stream-player.service';
+import { PlayerOptions, StreamPlayer } from '../platform/player/stream-player';
 
 const PLAYER_OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
 

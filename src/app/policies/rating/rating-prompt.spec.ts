@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 
 import { fakePictureInPicture } from '../../../testing/picture-in-picture-testing';
 import { provideStoredPreferences } from '../../../testing/preferences-testing';
-import { PictureInPicture } from '../../platform/picture-in-picture.service';
-import { StoreLauncher } from '../../platform/store-launcher.service';
-import { Alerts } from '../../ui/alerts.service';
+import { PictureInPicture } from '../../platform/picture-in-picture';
+import { StoreLauncher } from '../../platform/store-launcher';
+import { Alerts } from '../../ui/alerts';
 import { RatingPromptConfig } from './rating-prompt.model';
-import { RatingPrompt } from './rating-prompt.service';
+import { RatingPrompt } from './rating-prompt';
 
 interface AlertOptions {
   header?: string;

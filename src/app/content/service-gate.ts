@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { SETTINGS } from '../settings/settings';
 import { member } from './answer-reading';
-import { ContentClient } from './content-client.service';
+import { ContentClient } from './content-client';
 import { endpoints } from './endpoints';
 
 /** Asks the service whether it is open before a channel list is shown or a channel is played. */

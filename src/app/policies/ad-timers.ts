@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { FrameRedraw } from '../change-detection/frame-redraw.service';
+import { FrameRedraw } from '../change-detection/frame-redraw';
 
 /** How often the screens' repeating ad timers fire; each entry of a screen starts one more, never stopped. */
 export const AD_PERIODS_MS = {

@@ -4,9 +4,9 @@ import { answerJson, consoleSpy, http, openGate, provideContentTesting } from '.
 import { provideChangesAtOnce } from '../../testing/redraw-testing';
 import { fakeKomponen, fakeNavigation, fakePlayer } from '../../testing/screen-testing';
 import { AnswerValue } from '../content/json.model';
-import { StreamPlayer } from '../platform/player/stream-player.service';
-import { AppNavigation } from '../routing/app-navigation.service';
-import { ChannelGrid } from './channel-grid.service';
+import { StreamPlayer } from '../platform/player/stream-player';
+import { AppNavigation } from '../routing/app-navigation';
+import { ChannelGrid } from './channel-grid';
 
 describe('ChannelGrid', () => {
   let player: ReturnType<typeof fakePlayer>;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { answerRaw, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { provideChangesAtOnce } from '../../testing/redraw-testing';
 import { endpoints } from '../content/endpoints';
-import { LoadedFlagRequest } from './loaded-flag';
+import { LoadedFlagRequest } from './loaded-flag-request';
 
 describe('LoadedFlagRequest', () => {
   let set: ReturnType<typeof vi.fn<() => void>>;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
-import { APP_LAUNCHER_PLUGIN, AppLauncherPlugin, StoreLauncher } from './store-launcher.service';
+import { APP_LAUNCHER_PLUGIN, AppLauncherPlugin, StoreLauncher } from './store-launcher';
 
 const PLAY = 'https://play.google.com/store/apps/details?id=id.siaran.virasta';
 const MARKET = 'market://details?id=id.siaran.virasta';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { consoleSpy } from '../../testing/content-testing';
 import { fakePictureInPicture } from '../../testing/picture-in-picture-testing';
 import { IS_NATIVE_PLATFORM } from './native-platform';
-import { PICTURE_IN_PICTURE_PLUGIN, PictureInPicture, WindowChange } from './picture-in-picture.service';
+import { PICTURE_IN_PICTURE_PLUGIN, PictureInPicture, WindowChange } from './picture-in-picture';
 
 describe('PictureInPicture', () => {
   let fake: ReturnType<typeof fakePictureInPicture>;

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ContentClient } from '../content/content-client.service';
+import { ContentClient } from '../content/content-client';
 import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
-import { ServiceGate } from '../content/service-gate.service';
-import { AppNavigation } from '../routing/app-navigation.service';
-import { AdTimers, TimedAd, TimedAdPeriod } from './ad-schedule';
-import { Playback } from './playback.service';
+import { ServiceGate } from '../content/service-gate';
+import { AppNavigation } from '../routing/app-navigation';
+import { AdTimers, TimedAd, TimedAdPeriod } from './ad-timers';
+import { Playback } from './playback';
 
 /** The two ad calls a channel tap makes before anything else; the application object has them. */
 export interface ChannelTapAds {

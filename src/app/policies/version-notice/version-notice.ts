@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
 import { member, runUntilHandlerStop, textOrEmpty } from '../../content/answer-reading';
-import { ContentClient } from '../../content/content-client.service';
+import { ContentClient } from '../../content/content-client';
 import { endpoints } from '../../content/endpoints';
 import { AnswerValue } from '../../content/json.model';
-import { Alerts } from '../../ui/alerts.service';
-import { AppVersion } from '../../platform/app-version.service';
+import { Alerts } from '../../ui/alerts';
+import { AppVersion } from '../../platform/app-version';
 import { isInstalledVersion } from './version-comparison';
 
 /** The start-up notice of a newer app version: the service's current version against the installed one. */

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { answerJson, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { fakePlayer } from '../../testing/screen-testing';
-import { StreamPlayer } from '../platform/player/stream-player.service';
-import { Playback } from './playback.service';
+import { StreamPlayer } from '../platform/player/stream-player';
+import { Playback } from './playback';
 
 describe('Playback', () => {
   let player: ReturnType<typeof fakePlayer>;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PREFERENCES_PLUGIN, PreferencesPlugin } from '../../platform/preferences.service';
+import { PREFERENCES_PLUGIN, PreferencesPlugin } from '../../platform/preferences';
 import { consoleSpy } from '../../../testing/content-testing';
-import { RatingMemory } from './rating-memory.service';
+import { RatingMemory } from './rating-memory';
 
 /** What the storage holds for a key: a value, nothing ever set, or a read that fails. */
 type Held = string | null | 'unreadable';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import capacitorConfig from '../../../capacitor.config';
 import { IS_NATIVE_PLATFORM } from './native-platform';
-import { SYSTEM_BARS_PLUGIN, SystemBarsPlugin, SystemBars } from './system-bars.service';
+import { SYSTEM_BARS_PLUGIN, SystemBarsPlugin, SystemBars } from './system-bars';
 
 describe('SystemBars', () => {
   function create(native: boolean, plugin: Partial<SystemBarsPlugin>): SystemBars {

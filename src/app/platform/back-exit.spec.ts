@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
-import { APP_EXIT_PLUGIN, BackExit } from './back-exit.service';
+import { APP_EXIT_PLUGIN, BackExit } from './back-exit';
 import { IS_NATIVE_PLATFORM } from './native-platform';
 
 type Handler = (processNextHandler: () => void) => void;

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ContentClient } from '../content/content-client.service';
+import { ContentClient } from '../content/content-client';
 import { RequestPath } from '../content/request-path';
-import { FrameRedraw } from '../change-detection/frame-redraw.service';
+import { FrameRedraw } from '../change-detection/frame-redraw';
 
 /**
  * A catalogue screen's loaded-flag request: once it is answered, whatever the answer holds, `set` runs one

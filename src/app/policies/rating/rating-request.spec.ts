@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { consoleSpy, TEST_SETTINGS } from '../../../testing/content-testing';
 import { textOf } from '../../../testing/dom-text';
 import { provideStoredPreferences } from '../../../testing/preferences-testing';
-import { StoreLauncher } from '../../platform/store-launcher.service';
+import { StoreLauncher } from '../../platform/store-launcher';
 import { SETTINGS } from '../../settings/settings';
-import { RatingRequest } from './rating-request.service';
+import { RatingRequest } from './rating-request';
 
 /** Ionic's alert code comes with the first alert, which can take a while on a busy machine. */
 const SHOWN = { timeout: 15_000 };

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { finalize, Observable, race, TimeoutError } from 'rxjs';
 
-import { FrameRedraw } from '../change-detection/frame-redraw.service';
+import { FrameRedraw } from '../change-detection/frame-redraw';
 import { SETTINGS } from '../settings/settings';
 import { decodeBody } from './answer-decoding';
 import { runUntilHandlerStop } from './answer-reading';

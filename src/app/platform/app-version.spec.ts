@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_INFO_PLUGIN, AppVersion, WEB_APP_VERSION } from './app-version.service';
+import { APP_INFO_PLUGIN, AppVersion, WEB_APP_VERSION } from './app-version';
 import { IS_NATIVE_PLATFORM } from './native-platform';
 
 describe('AppVersion', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { KEEP_AWAKE_PLUGIN, KeepAwake, SCREEN_WAKE_LOCK } from './keep-awake.service';
+import { KEEP_AWAKE_PLUGIN, KeepAwake, SCREEN_WAKE_LOCK } from './keep-awake';
 import { IS_NATIVE_PLATFORM } from './native-platform';
 
 describe('KeepAwake', () => {

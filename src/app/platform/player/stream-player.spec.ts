@@ -4,23 +4,16 @@ import { Subject } from 'rxjs';
 
 import type { HlsConfig } from 'hls.js';
 
-import { FrameRedraw } from '../../change-detection/frame-redraw.service';
+import { FrameRedraw } from '../../change-detection/frame-redraw';
 import { fakeMediaSession } from '../../../testing/media-session-testing';
 import { fakePictureInPicture } from '../../../testing/picture-in-picture-testing';
-import { KeepAwake } from '../keep-awake.service';
+import { KeepAwake } from '../keep-awake';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
-import { ScreenOrientation } from '../screen-orientation.service';
-import { SystemBars } from '../system-bars.service';
+import { ScreenOrientation } from '../screen-orientation';
+import { SystemBars } from '../system-bars';
 import * as playerModule from './player-session';
 import { HlsClass } from './player-session';
-import {
-  HLS_LOADER,
-  PLAYER_LOADER,
-  PlayerModule,
-  PlayerOptions,
-  StreamPlayer,
-  WATCHDOG_TIMING,
-} from './stream-player.service';
+import { HLS_LOADER, PLAYER_LOADER, PlayerModule, PlayerOptions, StreamPlayer, WATCHDOG_TIMING } from './stream-player';
 
 const OPTIONS: PlayerOptions = { orientation: 'landscape', closeAtEnd: true, showControls: false };
 const TIMING = { startupMs: 3000, stallMs: 2000, outageMs: 10_000, retryGapMs: 1500, checkEveryMs: 500 };

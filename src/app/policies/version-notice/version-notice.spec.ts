@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { answerJson, answerRaw, consoleSpy, http, provideContentTesting } from '../../../testing/content-testing';
 import { Json } from '../../content/json.model';
-import { Alerts } from '../../ui/alerts.service';
-import { AppVersion } from '../../platform/app-version.service';
-import { VersionNotice } from './version-notice.service';
+import { Alerts } from '../../ui/alerts';
+import { AppVersion } from '../../platform/app-version';
+import { VersionNotice } from './version-notice';
 
 describe('VersionNotice', () => {
   let installed: () => Promise<string>;

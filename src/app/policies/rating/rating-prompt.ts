@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import { PictureInPicture } from '../../platform/picture-in-picture.service';
-import { StoreLauncher } from '../../platform/store-launcher.service';
-import { LikingAnswer, RateAnswer, RatingAlerts } from '../../ui/rating/rating-alerts.service';
-import { RatingMemory } from './rating-memory.service';
+import { PictureInPicture } from '../../platform/picture-in-picture';
+import { StoreLauncher } from '../../platform/store-launcher';
+import { LikingAnswer, RateAnswer, RatingAlerts } from '../../ui/rating/rating-alerts';
+import { RatingMemory } from './rating-memory';
 import { RatingPromptConfig } from './rating-prompt.model';
 
 /** Button indices as the prompt reports them: the rating request's 1 to 3, then the question's own. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
 import { member } from './answer-reading';
-import { ContentClient } from './content-client.service';
+import { ContentClient } from './content-client';
 import { endpoints } from './endpoints';
 import { Json } from './json.model';
 

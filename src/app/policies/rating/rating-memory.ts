@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { Preferences } from '../../platform/preferences.service';
+import { Preferences } from '../../platform/preferences';
 import { RatingAnswer } from './rating-prompt.model';
 
 const USES = 'ratingPrompt.uses';

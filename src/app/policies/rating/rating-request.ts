@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { SETTINGS } from '../../settings/settings';
 import { RatingTexts } from '../../ui/rating/rating-texts.model';
-import { RatingPrompt } from './rating-prompt.service';
+import { RatingPrompt } from './rating-prompt';
 
 const TEXTS: RatingTexts = {
   title: 'Apakah kamu suka %@?',

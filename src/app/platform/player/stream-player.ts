@@ -1,13 +1,13 @@
 import { DOCUMENT, inject, Injectable, InjectionToken, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
-import { FrameRedraw } from '../../change-detection/frame-redraw.service';
-import { KeepAwake } from '../keep-awake.service';
+import { FrameRedraw } from '../../change-detection/frame-redraw';
+import { KeepAwake } from '../keep-awake';
 import { IS_NATIVE_PLATFORM } from '../native-platform';
-import { PictureInPicture } from '../picture-in-picture.service';
-import { ScreenOrientation } from '../screen-orientation.service';
-import { SystemBars } from '../system-bars.service';
-import { SystemMediaSession } from '../system-media-session.service';
+import { PictureInPicture } from '../picture-in-picture';
+import { ScreenOrientation } from '../screen-orientation';
+import { SystemBars } from '../system-bars';
+import { SystemMediaSession } from '../system-media-session';
 import type { HlsClass, PlayerOptions, PlayerSession } from './player-session';
 import type { WatchdogTiming } from './progress-watchdog';
 import { streamAddress } from './stream-address';

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 
-import { Alerts } from '../alerts.service';
+import { Alerts } from '../alerts';
 import { RatingTexts } from './rating-texts.model';
 
 /** The question's answer: an alert closed any other way than by "yes" says no. */

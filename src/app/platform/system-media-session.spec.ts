@@ -2,12 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { fakeMediaSession } from '../../testing/media-session-testing';
 import { IS_NATIVE_PLATFORM } from './native-platform';
-import {
-  BROWSER_MEDIA_SESSION,
-  BrowserMediaSession,
-  MediaAction,
-  SystemMediaSession,
-} from './system-media-session.service';
+import { BROWSER_MEDIA_SESSION, BrowserMediaSession, MediaAction, SystemMediaSession } from './system-media-session';
 
 describe('SystemMediaSession', () => {
   describe('on the phone', () => {
