@@ -44,12 +44,12 @@ export const NEXT_FRAME = new InjectionToken<(then: () => void) => void>('NEXT_F
 /**
  * The one way the screens' plain fields change from outside Angular's own events (an answer handed to a screen's
  * handler, a timer, a player's report), so that Angular always knows what it has to draw. A change is made at once
- * and the roots are marked for Angular's scheduler, which draws it within the task, together with every change made
- * until then. Answers come by the thousand, though, each in a task of its own, and each also ends one of Angular's
- * pending tasks, after which Angular checks the views: so once a draw has been made, the changes after it wait for the
- * next frame, and are made together right before that frame draws them, with one `ApplicationRef.tick()`. A field
- * never differs from what its view shows when Angular checks it. Until the held changes are drawn, the app is not
- * stable.
+ * and the roots are marked (`markForCheck`), which has Angular's scheduler draw it in a task of its own right after
+ * (its 0 ms timer wins the race against the next frame), together with every change made until then. Answers come
+ * by the thousand, though, each in a task of its own, and each marking would have a tick of its own: so once a draw
+ * has been made, the changes after it wait for the next frame, and are made together right before that frame draws
+ * them, with one `ApplicationRef.tick()`. A field never differs from what its view shows when Angular checks it.
+ * Until the held changes are drawn, the app is not stable.
  */
 @Injectable({ providedIn: 'root' })
 export class FrameRedraw {

@@ -15,7 +15,7 @@ export const APP_EXIT_PLUGIN = new InjectionToken<AppExitPlugin>('APP_EXIT_PLUGI
  * Below everything that handles back itself: Ionic's overlays (100), its navigation (0, which hands the press on)
  * and the player (200), so those keep it.
  */
-export const ROOT_BACK_PRIORITY = -1;
+const ROOT_BACK_PRIORITY = -1;
 
 /**
  * The system back action on a screen with nothing behind it leaves the app, as Android expects of a main screen

@@ -14,7 +14,7 @@ export const SYSTEM_BARS_PLUGIN = new InjectionToken<SystemBarsPlugin>('SYSTEM_B
  * The app's style: light icons, which read on the blue toolbar and on the blue strip of the screens without one.
  * capacitor.config.ts starts the bars with the same style.
  */
-export const DEFAULT_BARS_STYLE = SystemBarsStyle.Dark;
+const DEFAULT_BARS_STYLE = SystemBarsStyle.Dark;
 
 /**
  * The phone's status and navigation bars (Capacitor's SystemBars: on Android 15 and later the plugin that still

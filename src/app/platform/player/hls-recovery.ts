@@ -71,7 +71,8 @@ export function hlsTriesAgain(error: HlsErrorReport): boolean {
  * with no other left ends the start at once: every level has failed (hls.js would go on retrying the last one for a
  * whole round of a playing stream's retries). So does a fatal error, such as a master playlist that cannot be read.
  * Once it has played, a fatal media error gets one `recoverMediaError()` (hls.js's documented step) and a fatal
- * network error `RESTARTS_PER_OUTAGE` restarts; the next fatal error of that kind ends playback.
+ * network error `RESTARTS_PER_OUTAGE` restarts, the app's own step (see there); the next fatal error of that kind
+ * ends playback.
  */
 export function recoveryFor(
   error: HlsErrorReport,

@@ -1,3 +1,5 @@
+import { webAddress } from '../../platform/web-address';
+
 /**
  * The player page address from the service, as the frame may load it: only absolute `http:` and `https:`
  * addresses, in the form the browser itself reads them, so that what was checked is what loads. Anything else,
@@ -8,14 +10,8 @@
  * port of the same host is another server (the sample service on a developer's machine, say).
  */
 export function frameAddress(text: string, appOrigin: string): string | undefined {
-  let address: URL;
-  try {
-    address = new URL(text);
-  } catch {
-    return undefined;
-  }
-  const web = address.protocol === 'http:' || address.protocol === 'https:';
-  return web && !servedByTheApp(address, new URL(appOrigin)) ? address.href : undefined;
+  const address = webAddress(text);
+  return address && !servedByTheApp(address, new URL(appOrigin)) ? address.href : undefined;
 }
 
 function servedByTheApp(address: URL, app: URL): boolean {
