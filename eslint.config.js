@@ -20,8 +20,8 @@ const TEST_HELPERS = '../testing';
 /**
  * The layers of src/app below its top files, highest first; imports point down only. Each folder of src/app is in
  * one layer, and a layer imports nothing but its own folder and what `mayImport` names: folders of src/app, a file at
- * its top by name (`app.component`), a folder of src/ beside it (`../environments`). A folder in no layer fails lint,
- * and so does an import of one, until the folder is added to the `folders` of a layer here.
+ * its top by name, a folder of src/ beside it (`../environments`). A folder in no layer fails lint, and so does an
+ * import of one, until the folder is added to the `folders` of a layer here.
  */
 const LAYERS = [
   {
@@ -30,9 +30,8 @@ const LAYERS = [
     message: 'Start-up plumbing knows no screen and nothing of the app above the platform.',
   },
   {
-    // The application object (`komponen`) for the ad operations, the one import upwards.
     folders: [SCREENS],
-    mayImport: ['app.component', 'policies', 'ui', 'routing', 'content', 'platform', 'settings', 'change-detection'],
+    mayImport: ['policies', 'ui', 'routing', 'content', 'platform', 'settings', 'change-detection'],
     message: 'A screen knows no other screen and not the start-up; it reaches another screen by its route.',
   },
   {

@@ -34,6 +34,7 @@ describe('the import layers of src/', () => {
     ['src/app/screens/genredetail/x.ts', '../genre/genre-item.model'],
     ['src/app/screens/video/x.ts', '../../start/preload-after-start'],
     ['src/app/screens/list/x.ts', '../../app-routing.module'],
+    ['src/app/screens/home/x.ts', '../../app.component'],
     ['src/app/policies/x.ts', '../screens/home/home.page'],
     ['src/app/policies/version-notice/x.ts', '../../screens/episode/episode.page'],
     ['src/app/policies/x.ts', '../start/provide-ionic'],
@@ -68,8 +69,8 @@ describe('the import layers of src/', () => {
   });
 
   it.each([
-    ['src/app/screens/home/x.ts', '../../app.component'],
     ['src/app/screens/home/x.ts', './category-tiles'],
+    ['src/app/screens/home/x.ts', '../../policies/app-ads'],
     ['src/app/screens/episode/x.ts', '../../ui/focus-grid/focus-grid.directive'],
     ['src/app/start/x.ts', '../platform/player/stream-player'],
     ['src/app/start/x.ts', '../platform/back-exit'],

@@ -6,7 +6,6 @@ import { of } from 'rxjs';
 
 import { consoleSpy, provideContentTesting } from '../testing/content-testing';
 import { fakeKomponen } from '../testing/screen-testing';
-import { AppComponent } from './app.component';
 import { routes } from './app-routing.module';
 import { EpisodePage } from './screens/episode/episode.page';
 import { GenrePage } from './screens/genre/genre.page';
@@ -16,6 +15,7 @@ import { HomePage } from './screens/home/home.page';
 import { ListPage } from './screens/list/list.page';
 import { MaintenancePage } from './screens/maintenance/maintenance.page';
 import { AdClient } from './platform/ads/ad-client';
+import { APP_ADS } from './policies/app-ads';
 import { AppNavigation } from './routing/app-navigation';
 import { VideoPage } from './screens/video/video.page';
 
@@ -28,7 +28,7 @@ describe('the route table', () => {
       providers: [
         provideRouter(routes),
         ...provideContentTesting(),
-        { provide: AppComponent, useValue: fakeKomponen() },
+        { provide: APP_ADS, useValue: fakeKomponen() },
         { provide: AdClient, useValue: { privacyOptionsRequired: of(false) } },
       ],
     });

@@ -1,7 +1,13 @@
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { answerJson, http, provideContentTesting, TEST_SETTINGS } from '../testing/content-testing';
+import { answerJson, consoleSpy, http, provideContentTesting, TEST_SETTINGS } from '../testing/content-testing';
 import { AppComponent } from './app.component';
+import { routes } from './app-routing.module';
 import { textOf } from '../testing/dom-text';
 import { AdClient } from './platform/ads/ad-client';
 import { STAND_IN_LOAD_MS, WebAdClient } from './platform/ads/web-ad-client';
@@ -9,6 +15,10 @@ import { AppVersion } from './platform/app-version';
 import { PlatformReadiness } from './platform/platform-readiness';
 import { SplashScreen } from './platform/splash-screen';
 import { SystemBars } from './platform/system-bars';
+import { AppAds } from './policies/app-ads';
+import { EpisodePage } from './screens/episode/episode.page';
+import { GroupPage } from './screens/group/group.page';
+import { HomePage } from './screens/home/home.page';
 import { SETTINGS } from './settings/settings';
 
 describe('AppComponent', () => {
@@ -16,23 +26,25 @@ describe('AppComponent', () => {
   let ready: () => void;
   let installed: () => Promise<string>;
 
+  /** The platform's fakes, the test content service and the browser's ads, whose stand-ins show at once. */
+  function providers(): (Provider | EnvironmentProviders)[] {
+    return [
+      ...provideContentTesting(),
+      { provide: SETTINGS, useValue: TEST_SETTINGS },
+      { provide: AppVersion, useValue: { installed: () => installed() } },
+      {
+        provide: PlatformReadiness,
+        useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
+      },
+      { provide: SystemBars, useValue: { setDefaultStyle: async () => void steps.push('system bars') } },
+      { provide: SplashScreen, useValue: { hide: async () => void steps.push('splash') } },
+      { provide: AdClient, useClass: WebAdClient },
+      { provide: STAND_IN_LOAD_MS, useValue: 0 },
+    ];
+  }
+
   function create(): AppComponent {
-    TestBed.configureTestingModule({
-      providers: [
-        AppComponent,
-        ...provideContentTesting(),
-        { provide: SETTINGS, useValue: TEST_SETTINGS },
-        { provide: AppVersion, useValue: { installed: () => installed() } },
-        {
-          provide: PlatformReadiness,
-          useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
-        },
-        { provide: SystemBars, useValue: { setDefaultStyle: async () => void steps.push('system bars') } },
-        { provide: SplashScreen, useValue: { hide: async () => void steps.push('splash') } },
-        { provide: AdClient, useClass: WebAdClient },
-        { provide: STAND_IN_LOAD_MS, useValue: 0 },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [AppComponent, ...providers()] });
     return TestBed.inject(AppComponent);
   }
 
@@ -79,6 +91,23 @@ describe('AppComponent', () => {
     await vi.waitFor(() => expect(adsShown()).toHaveLength(1));
     app.hideAdmobBanner();
     expect(adsShown()).toEqual([]);
+  });
+
+  it.each<[string, Type<{ komponen: AppAds }>]>([
+    ['home/LOKAL', HomePage],
+    ['group/KOREA', GroupPage],
+    ['episode/12', EpisodePage],
+  ])('hands itself to the screen that its outlet shows for %s as its ad operations', async (address, screen) => {
+    consoleSpy('log');
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      imports: [IonApp, IonRouterOutlet],
+      providers: [provideRouter(routes), ...providers()],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    await TestBed.inject(Router).navigateByUrl(address);
+    const shown: { komponen: AppAds } = fixture.debugElement.query(By.directive(screen)).componentInstance;
+    expect(shown.komponen).toBe(fixture.componentInstance);
   });
 
   describe('the version notice', () => {

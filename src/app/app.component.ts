@@ -5,12 +5,13 @@ import { AdClient, AdFormat } from './platform/ads/ad-client';
 import { PlatformReadiness } from './platform/platform-readiness';
 import { SplashScreen } from './platform/splash-screen';
 import { SystemBars } from './platform/system-bars';
+import { APP_ADS, AppAds } from './policies/app-ads';
 import { SETTINGS } from './settings/settings';
 import { VersionNotice } from './policies/version-notice/version-notice';
 
 /**
- * The one application object. The Home, Group and episode screens keep it as `komponen` for the ad operations;
- * each operation hands its work to a service of its own.
+ * The one application object. The Home, Group and episode screens keep it as `komponen` for the ad operations
+ * (`AppAds`, which it provides as `APP_ADS`); each operation hands its work to a service of its own.
  */
 @Component({
   selector: 'app-root',
@@ -18,8 +19,11 @@ import { VersionNotice } from './policies/version-notice/version-notice';
   // Every redraw starts here, and the screens below it are Eager: a root left at OnPush would pass them over.
   changeDetection: ChangeDetectionStrategy.Eager,
   standalone: false,
+  // The bootstrapped component is no provider of the module's injector; the screens, made in this component's outlet,
+  // find this very object here.
+  providers: [{ provide: APP_ADS, useExisting: AppComponent }],
 })
-export class AppComponent {
+export class AppComponent implements AppAds {
   private readonly readiness = inject(PlatformReadiness);
   private readonly splashScreen = inject(SplashScreen);
   private readonly systemBars = inject(SystemBars);

@@ -2,25 +2,20 @@ import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
-import { AppComponent } from '../app/app.component';
+import { APP_ADS, AppAds } from '../app/policies/app-ads';
 import { StreamPlayer } from '../app/platform/player/stream-player';
 import { AppNavigation } from '../app/routing/app-navigation';
 import { provideContentTesting } from './content-testing';
 import { createRoot, provideFixtureRedraw } from './redraw-testing';
 
-export type FakeKomponen = Pick<
-  AppComponent,
-  'webservice' | 'hideAdmobBanner' | 'ShowAdmobBannerAds' | 'ShowIntersttialAds' | 'ShowAdMobFreeRewardVideoAds'
->;
-
-export function fakeKomponen(): { [K in keyof FakeKomponen]: ReturnType<typeof vi.fn<FakeKomponen[K]>> } {
+/** The application object's ad operations, each recording its calls. */
+export function fakeKomponen() {
   return {
-    webservice: vi.fn<() => string>(() => 'unused/'),
     hideAdmobBanner: vi.fn<() => void>(),
     ShowAdmobBannerAds: vi.fn<() => void>(),
     ShowIntersttialAds: vi.fn<() => void>(),
     ShowAdMobFreeRewardVideoAds: vi.fn<() => void>(),
-  };
+  } satisfies AppAds;
 }
 
 export function fakeNavigation() {
@@ -33,12 +28,12 @@ export function fakeNavigation() {
  */
 export function screenProviders(
   params: Record<string, string>,
-  komponen: ReturnType<typeof fakeKomponen>,
+  komponen: AppAds,
   navigation: ReturnType<typeof fakeNavigation>,
 ): Provider[] {
   return [
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
-    { provide: AppComponent, useValue: komponen },
+    { provide: APP_ADS, useValue: komponen },
     { provide: AppNavigation, useValue: navigation },
     ...provideFixtureRedraw(),
   ];
@@ -52,7 +47,7 @@ export function createScreen<T>(
   module: Type<unknown>,
   screen: Type<T>,
   params: Record<string, string>,
-  komponen: ReturnType<typeof fakeKomponen>,
+  komponen: AppAds,
   navigation: ReturnType<typeof fakeNavigation>,
 ): ComponentFixture<T> {
   TestBed.configureTestingModule({

@@ -9,9 +9,10 @@ import { GroupPage } from '../screens/group/group.page';
 import { HomePage } from '../screens/home/home.page';
 import { StreamPlayer } from '../platform/player/stream-player';
 import { TimedAd } from './ad-timers';
+import { AppAds } from './app-ads';
 
 type Komponen = ReturnType<typeof fakeKomponen>;
-type AdOperation = keyof Komponen;
+type AdOperation = keyof AppAds;
 type AdScreen = Type<HomePage | GroupPage | EpisodePage>;
 
 interface Entry {

@@ -5,17 +5,9 @@ import { endpoints } from '../content/endpoints';
 import { AnswerValue } from '../content/json.model';
 import { ServiceGate } from '../content/service-gate';
 import { AppNavigation } from '../routing/app-navigation';
-import { AdTimers, TimedAd, TimedAdPeriod } from './ad-timers';
+import { AdTimers, TimedAdPeriod } from './ad-timers';
+import { AppAds } from './app-ads';
 import { Playback } from './playback';
-
-/** The two ad calls a channel tap makes before anything else; the application object has them. */
-export interface ChannelTapAds {
-  ShowAdMobFreeRewardVideoAds(): void;
-  hideAdmobBanner(): void;
-}
-
-/** The ad calls of a screen's entry: the banner, and the screen's own timed ad; the application object has them. */
-export type ScreenEntryAds = Record<TimedAd, () => void> & { ShowAdmobBannerAds(): void };
 
 /**
  * What the Home and Group screens do alike: both fill their grid from their group's channel list, and both play a
@@ -33,16 +25,11 @@ export class ChannelGrid {
    * A screen's own grid: the group's channel list fills it now (`requestChannels`); the step handed back is the
    * screen's every entry, which shows the banner and starts one more of the screen's timed ads.
    */
-  openScreen(
-    groupid: string,
-    ads: ScreenEntryAds,
-    timed: TimedAdPeriod,
-    fill: (list: AnswerValue) => void,
-  ): () => void {
+  openScreen(groupid: string, ads: AppAds, timed: TimedAdPeriod, fill: (list: AnswerValue) => void): () => void {
     this.requestChannels(groupid, fill);
     return () => {
       ads.ShowAdmobBannerAds();
-      this.adTimers.start(ads, timed.ad, timed.periodMs);
+      this.adTimers.start(ads, timed);
     };
   }
 
@@ -57,7 +44,7 @@ export class ChannelGrid {
   }
 
   /** A channel tap: the rewarded video and the banner's hiding come first, then the gate and the channel's detail. */
-  playStream(ads: ChannelTapAds, id: AnswerValue): void {
+  playStream(ads: AppAds, id: AnswerValue): void {
     ads.ShowAdMobFreeRewardVideoAds();
     ads.hideAdmobBanner();
     this.checkServiceGate(() => this.playback.playDetail(id));

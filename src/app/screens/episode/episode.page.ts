@@ -5,18 +5,20 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircle } from 'ionicons/icons';
 
-import { AppComponent } from '../../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../../content/answer-reading';
 import { ContentClient } from '../../content/content-client';
 import { parseDecimal } from '../../content/decimal-number';
 import { endpoints } from '../../content/endpoints';
 import { AnswerValue } from '../../content/json.model';
-import { AD_PERIODS_MS, AdTimers } from '../../policies/ad-timers';
+import { AD_PERIODS_MS, AdTimers, TimedAdPeriod } from '../../policies/ad-timers';
+import { APP_ADS } from '../../policies/app-ads';
 import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag-request';
 import { AppNavigation } from '../../routing/app-navigation';
 import { idLink } from '../../routing/id-link';
 import { EpisodeItem, TitleItem } from './episode-item.model';
 import { frameAddress } from './frame-address';
+
+const TIMED_AD: TimedAdPeriod = { ad: 'ShowAdMobFreeRewardVideoAds', periodMs: AD_PERIODS_MS.episodeRewardVideo };
 
 /** A film's embedded player and its episodes. */
 @Component({
@@ -27,7 +29,7 @@ import { frameAddress } from './frame-address';
   standalone: false,
 })
 export class EpisodePage implements ViewWillEnter {
-  readonly komponen = inject(AppComponent);
+  readonly komponen = inject(APP_ADS);
   items: TitleItem[] = [];
   urlSafe?: SafeResourceUrl;
   datas: EpisodeItem[] = [];
@@ -53,7 +55,7 @@ export class EpisodePage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.komponen.ShowIntersttialAds();
-    this.adTimers.start(this.komponen, 'ShowAdMobFreeRewardVideoAds', AD_PERIODS_MS.episodeRewardVideo);
+    this.adTimers.start(this.komponen, TIMED_AD);
     this.loadedFlag.request(endpoints.filmDetail(this.id), () => (this.data = {}));
   }
 

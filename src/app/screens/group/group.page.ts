@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 
-import { AppComponent } from '../../app.component';
 import { entries, member, textOrEmpty, textOrStop } from '../../content/answer-reading';
 import { AnswerValue } from '../../content/json.model';
 import { AD_PERIODS_MS, TimedAdPeriod } from '../../policies/ad-timers';
+import { APP_ADS } from '../../policies/app-ads';
 import { ChannelGrid } from '../../policies/channel-grid';
 import { ChannelItem } from '../../policies/channel-item.model';
 import { RatingRequest } from '../../policies/rating/rating-request';
@@ -27,7 +27,7 @@ export interface GroupChannelItem extends ChannelItem {
   standalone: false,
 })
 export class GroupPage implements ViewWillEnter, ViewDidLeave {
-  readonly komponen = inject(AppComponent);
+  readonly komponen = inject(APP_ADS);
   /** Channels drawn a frame while the list window fills; the first step's pictures are not lazy (see Home's). */
   readonly windowStep = 30;
   items: GroupChannelItem[] = [];

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { AppComponent } from '../../app.component';
 import { entries, member, textOrEmpty } from '../../content/answer-reading';
 import { AnswerValue } from '../../content/json.model';
 import { AD_PERIODS_MS, TimedAdPeriod } from '../../policies/ad-timers';
+import { APP_ADS } from '../../policies/app-ads';
 import { ChannelGrid } from '../../policies/channel-grid';
 import { ChannelItem } from '../../policies/channel-item.model';
 import { AppNavigation } from '../../routing/app-navigation';
@@ -22,7 +22,7 @@ const TIMED_AD: TimedAdPeriod = { ad: 'ShowIntersttialAds', periodMs: AD_PERIODS
   standalone: false,
 })
 export class HomePage implements ViewWillEnter {
-  readonly komponen = inject(AppComponent);
+  readonly komponen = inject(APP_ADS);
   readonly categories = CATEGORY_TILES;
   /**
    * Channels drawn a frame while the list window fills. The logos of the first step, which covers a first screen of
