@@ -11,6 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { FocusGridDirective } from '../../ui/focus-grid/focus-grid.directive';
+import { ListEntryDirective } from '../../ui/list-window/list-entry.directive';
 import { ListWindowDirective } from '../../ui/list-window/list-window.directive';
 import { LoadingIndicatorComponent } from '../../ui/loading-indicator.component';
 import { StandardHeaderComponent } from '../../ui/standard-header.component';
@@ -32,6 +33,7 @@ import { EpisodePage } from './episode.page';
     LoadingIndicatorComponent,
     FocusGridDirective,
     ListWindowDirective,
+    ListEntryDirective,
   ],
   declarations: [EpisodePage],
 })

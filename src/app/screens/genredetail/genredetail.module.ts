@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import { FocusGridDirective } from '../../ui/focus-grid/focus-grid.directive';
 import { HideBrokenImageDirective } from '../../ui/hide-broken-image.directive';
+import { ListEntryDirective } from '../../ui/list-window/list-entry.directive';
 import { ListWindowDirective } from '../../ui/list-window/list-window.directive';
 import { StandardHeaderComponent } from '../../ui/standard-header.component';
 import { GenreTitlesPipe } from './genre-titles.pipe';
@@ -26,6 +27,7 @@ import { SearchBarComponent } from './search-bar.component';
     StandardHeaderComponent,
     HideBrokenImageDirective,
     ListWindowDirective,
+    ListEntryDirective,
     GenreTitlesPipe,
     FocusGridDirective,
   ],

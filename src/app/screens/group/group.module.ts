@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { FocusGridDirective } from '../../ui/focus-grid/focus-grid.directive';
 import { HideBrokenImageDirective } from '../../ui/hide-broken-image.directive';
+import { ListEntryDirective } from '../../ui/list-window/list-entry.directive';
 import { ListWindowDirective } from '../../ui/list-window/list-window.directive';
 import { GroupPage } from './group.page';
 
@@ -14,6 +15,7 @@ import { GroupPage } from './group.page';
     HideBrokenImageDirective,
     FocusGridDirective,
     ListWindowDirective,
+    ListEntryDirective,
   ],
   declarations: [GroupPage],
 })

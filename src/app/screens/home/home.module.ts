@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { FocusGridDirective } from '../../ui/focus-grid/focus-grid.directive';
 import { HideBrokenImageDirective } from '../../ui/hide-broken-image.directive';
+import { ListEntryDirective } from '../../ui/list-window/list-entry.directive';
 import { ListWindowDirective } from '../../ui/list-window/list-window.directive';
 import { PrivacyOptionsEntryComponent } from '../../ui/privacy-options-entry.component';
 import { HomePage } from './home.page';
@@ -15,6 +16,7 @@ import { HomePage } from './home.page';
     HideBrokenImageDirective,
     FocusGridDirective,
     ListWindowDirective,
+    ListEntryDirective,
     PrivacyOptionsEntryComponent,
   ],
   declarations: [HomePage],

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, Type } from
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { FakeScrolling, fakeListLayout, ROW_PX, SCREEN_PX } from '../../../testing/list-layout-testing';
 import { changeAsAnswer, createRoot, provideFixtureRedraw } from '../../../testing/redraw-testing';
 import { ListWindowDirective, MIN_DRAWN_ENTRIES } from './list-window.directive';
 
@@ -11,6 +12,7 @@ interface ListHost {
 
 /** A list of rows in the scrolling content of a screen. */
 @Component({
+  selector: 'app-list-host',
   template: `
     <ion-content>
       <div class="rows" [appListWindow]="items" [windowStep]="30" #drawn="appListWindow">
@@ -34,6 +36,7 @@ class RowsComponent {}
 
 /** The same list on a component's element, as the screens' lists are on Ionic's. */
 @Component({
+  selector: 'app-component-list-host',
   template: `
     <ion-content>
       <app-rows class="rows" [appListWindow]="items" [windowStep]="30" #drawn="appListWindow">
@@ -51,15 +54,8 @@ class ComponentListHostComponent implements ListHost {
   items: string[] = [];
 }
 
-const ROW_PX = 50;
-const SCREEN_PX = 500;
-
 function names(count: number): string[] {
   return Array.from({ length: count }, (_, index) => `item ${index}`);
-}
-
-function box(top: number, height: number): DOMRect {
-  return { top, bottom: top + height, height, left: 0, right: 400, width: 400, x: 0, y: top, toJSON: () => ({}) };
 }
 
 describe.each<[string, Type<ListHost>]>([
@@ -67,8 +63,7 @@ describe.each<[string, Type<ListHost>]>([
   ["a component's element", ComponentListHostComponent],
 ])('ListWindowDirective on %s', (_what, hostType) => {
   let fixture: ComponentFixture<ListHost>;
-  let scroller: HTMLElement;
-  let scrollTop: number;
+  let scrolling: FakeScrolling;
 
   function host(): HTMLElement {
     return (fixture.nativeElement as HTMLElement).querySelector('.rows') as HTMLElement;
@@ -82,28 +77,8 @@ describe.each<[string, Type<ListHost>]>([
     return [host().style.paddingTop, host().style.paddingBottom];
   }
 
-  /** jsdom lays nothing out: rows of 50 px, one below the other, under the host's top padding. */
-  function layOut(this: Element): DOMRect {
-    if (this === scroller) {
-      return box(0, SCREEN_PX);
-    }
-    const list = host();
-    const top = parseFloat(list.style.paddingTop) || 0;
-    const bottom = parseFloat(list.style.paddingBottom) || 0;
-    const rows = Array.from(list.children);
-    if (this === list) {
-      return box(-scrollTop, top + rows.length * ROW_PX + bottom);
-    }
-    return box(-scrollTop + top + rows.indexOf(this) * ROW_PX, ROW_PX);
-  }
-
   function show(items: string[]): void {
     changeAsAnswer(fixture, (list) => (list.items = items));
-  }
-
-  function scrollTo(px: number): void {
-    scrollTop = px;
-    scroller.dispatchEvent(new Event('scroll'));
   }
 
   /**
@@ -111,6 +86,7 @@ describe.each<[string, Type<ListHost>]>([
    * exactly the rows that are not.
    */
   async function settled(count: number): Promise<string[]> {
+    const { scrollTop } = scrolling;
     const onScreen = names(count).slice(Math.floor(scrollTop / ROW_PX), Math.ceil((scrollTop + SCREEN_PX) / ROW_PX));
     await vi.waitFor(
       () => {
@@ -133,14 +109,10 @@ describe.each<[string, Type<ListHost>]>([
   }
 
   beforeEach(() => {
-    scrollTop = 0;
-    scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'clientHeight', { value: SCREEN_PX });
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(layOut);
     TestBed.configureTestingModule({ providers: provideFixtureRedraw() });
     fixture = createRoot(hostType);
-    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content');
-    Object.assign(content as HTMLElement, { getScrollElement: async () => scroller });
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content') as HTMLElement;
+    scrolling = fakeListLayout(content, host);
     fixture.detectChanges();
   });
 
@@ -191,7 +163,7 @@ describe.each<[string, Type<ListHost>]>([
     show(names(1000));
     const top = await settled(1000);
     expect(top.length).toBeLessThan(100);
-    scrollTo(20_000);
+    scrolling.scrollTo(20_000);
     const further = await settled(1000);
     expect(further.length).toBeLessThan(100);
     expect(further).not.toContain('item 0');
@@ -199,9 +171,9 @@ describe.each<[string, Type<ListHost>]>([
 
   it('draws a list that replaces a scrolled long one from its start', async () => {
     show(names(1000));
-    scrollTo(20_000);
+    scrolling.scrollTo(20_000);
     await settled(1000);
-    scrollTop = 0;
+    scrolling.scrollTop = 0;
     show(names(3));
     expect(drawn()).toEqual(names(3));
     expect(padding()).toEqual(['', '']);

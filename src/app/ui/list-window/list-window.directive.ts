@@ -13,6 +13,15 @@ import {
 import { FrameRedraw } from '../../change-detection/frame-redraw';
 import { ListViewport, ListWindow, listWindow } from './list-window';
 
+/**
+ * Ionic's content element, as far as the window uses it; typed here rather than through Ionic's global element
+ * types, which only an import of Ionic's Angular wrapper somewhere in the program declares. Without its script (a
+ * test's page) the element has no such method.
+ */
+interface ScrollingContent extends Element {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
 /** One drawn entry with its place in the whole list. */
 export interface WindowEntry<T> {
   index: number;
@@ -22,7 +31,7 @@ export interface WindowEntry<T> {
 /** Short lists, a page of films or a group's channels, are drawn whole in one step; only longer ones are windowed. */
 export const MIN_DRAWN_ENTRIES = 60;
 /** Entries drawn anew per frame unless the list says otherwise: about what a slow phone draws of Ionic list rows in 100 ms. */
-export const STEP_ENTRIES = 5;
+const STEP_ENTRIES = 5;
 
 /**
  * Draws only the part of a long list that is on screen, plus a screen height above and below, as the user
@@ -30,8 +39,8 @@ export const STEP_ENTRIES = 5;
  * its own. The host holds the drawn entries as its children, one per row or, for a CSS grid, as many per row as
  * the grid has columns. The list itself stays whole. A long list fills its window over a few frames, and so do the
  * entries added to a short one once it is drawn, so that no frame keeps the screen from answering. As the rest of
- * the list is not in the page, each drawn entry tells a screen reader its place and the list's length: a list item
- * with `aria-posinset` (`entry.index + 1`) and `aria-setsize` (the list's length).
+ * the list is not in the page, each drawn entry tells a screen reader its place and the list's length: its element
+ * takes `[appListEntry]="entry"` (`ListEntryDirective`).
  *
  * The contract with the screens, whose lists are plain arrays: the directive notices a change of the list by two
  * things alone, at every check of the screen (`ngDoCheck`), its identity and its length. A list replaced by another,
@@ -41,7 +50,7 @@ export const STEP_ENTRIES = 5;
  * never writes what the view it is checking reads.
  *
  * Usage: `<div role="list" [appListWindow]="items" #drawn="appListWindow">@for (entry of drawn.entries(); track
- * entry.index) { <div role="listitem" [attr.aria-setsize]="items.length" [attr.aria-posinset]="entry.index + 1">`.
+ * entry.index) { <div [appListEntry]="entry">`.
  */
 @Directive({
   selector: '[appListWindow]',
@@ -61,6 +70,9 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
 
   private readonly drawn = signal<WindowEntry<T>[]>([]);
   readonly entries = this.drawn.asReadonly();
+  private readonly drawnLength = signal(0);
+  /** The whole list's length, set with the entries drawn from it, so that an entry never tells another list's. */
+  readonly listLength = this.drawnLength.asReadonly();
   protected readonly before = signal<number | null>(null);
   protected readonly after = signal<number | null>(null);
 
@@ -107,7 +119,7 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
 
   /** Follows the scrolling of the surrounding Ionic content; most scroll steps change nothing, and redraw nothing. */
   private attach(): void {
-    const content = this.host.closest('ion-content');
+    const content: ScrollingContent | null = this.host.closest('ion-content');
     if (typeof content?.getScrollElement !== 'function') {
       return;
     }
@@ -204,6 +216,7 @@ export class ListWindowDirective<T> implements DoCheck, OnDestroy {
     for (let index = range.start; index < range.end; index++) {
       entries.push({ index, item: list[index] });
     }
+    this.drawnLength.set(list.length);
     this.drawn.set(entries);
     this.before.set(range.before || null);
     this.after.set(range.after || null);
