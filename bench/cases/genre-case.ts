@@ -3,7 +3,7 @@ import { Browser, CDPSession, Page } from '@playwright/test';
 import type { ServiceControl } from '../../sample-service/src/control-client';
 import { coldPage, domNodes, longestTask, longTasksBefore, timeFirstShown, timeShown } from './cold-page';
 
-/** How many counts the genre list keeps in flight; the requests alone are sent the same way. */
+/** How many requests the app's content client hands to the browser at once; the requests alone go the same way. */
 const COUNTS_AT_ONCE = 32;
 const ROWS = 'app-genre ion-item';
 

@@ -11,7 +11,10 @@ interface Waiting {
 /**
  * The app's requests to the service as the browser serves them: in the order they were handed over, the first six
  * still open have a connection, and each later one gets its own when one ahead of it ends. The browser tells a page
- * nothing of its queue, so this is where a request learns when it is really waiting for its own answer.
+ * nothing of its queue, so this is where a request learns when it is really waiting for its own answer. The content
+ * client hands the browser more requests than it has connections, so that the next one starts as soon as a
+ * connection is free, however busy the page is (see `ContentClient`): without this, a request's time-out would run
+ * while it waits in the browser's queue.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionTurns {

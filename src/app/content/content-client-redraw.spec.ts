@@ -62,6 +62,25 @@ describe('what the content client hands to a handler', () => {
     expect(host.renders - drawnBefore).toBe(2);
   });
 
+  it('lets a waiting request go out as an answer comes, while that answer waits for the frame', async () => {
+    const fixture = createRoot(AnswersHostComponent);
+    await vi.advanceTimersByTimeAsync(2 * FRAME_MS);
+    const host = fixture.componentInstance;
+    for (let id = 1; id <= 34; id++) {
+      host.content.get(endpoints.genreCount(id), () => host.answers++);
+    }
+    const handedOver = http().match(() => true);
+    handedOver[0].flush('1');
+    await vi.advanceTimersByTimeAsync(1);
+    handedOver[1].flush('1');
+    expect(host.answers).toBe(1);
+    const sent = http().match(() => true);
+    expect(sent.map((request) => request.request.url.split('/').pop())).toEqual(['33', '34']);
+    [...handedOver.slice(2), ...sent].forEach((request) => request.flush('1'));
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
+    expect(host.answers).toBe(34);
+  });
+
   it('is not held for a decision that came just before it: the gate then the list is drawn at once', async () => {
     const fixture = createRoot(AnswersHostComponent);
     await vi.advanceTimersByTimeAsync(2 * FRAME_MS);

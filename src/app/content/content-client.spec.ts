@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { answerRaw, BASE, consoleSpy, http, provideContentTesting } from '../../testing/content-testing';
@@ -133,6 +134,73 @@ describe('ContentClient', () => {
       vi.advanceTimersByTime(60_000);
       expect([handler.mock.calls.length, error.mock.calls.length]).toEqual(calls);
       expect(calls[0] + calls[1]).toBe(1);
+    });
+  });
+
+  describe('more requests than 32 at once', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    /** The requests handed to the browser since the last look, in the order handed over. */
+    function handedOverSinceLastLook(): TestRequest[] {
+      return http().match(() => true);
+    }
+
+    const pathOf = (request: TestRequest) => request.request.url.slice(BASE.length);
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['its answer', (request) => request.flush('{"url":"https://tv.test/1.m3u8"}')],
+      ['an error status', (request) => request.flush('', { status: 503, statusText: 'Error' })],
+      ['a body that is not JSON', (request) => request.flush('not json{')],
+      ['no answer at all', (request) => request.error(new ProgressEvent('error'))],
+      ['its time-out', () => vi.advanceTimersByTime(1)],
+    ])('holds the 33rd back until one of the first ends with %s', (_what, end) => {
+      consoleSpy('error');
+      ids(1, 33).forEach((id) => client.get(endpoints.channelDetail(id), handler));
+      const handedOver = handedOverSinceLastLook();
+      expect(handedOver.map(pathOf)).toEqual(ids(1, 32).map((id) => `tvdetail/${id}`));
+      vi.advanceTimersByTime(29_999);
+      expect(handedOverSinceLastLook()).toEqual([]);
+      end(handedOver[0]);
+      expect(handedOverSinceLastLook().map(pathOf)).toEqual(['tvdetail/33']);
+    });
+
+    it('counts the 30 s of a request held back from when it is handed over', () => {
+      const error = consoleSpy('error');
+      ids(1, 33).forEach((id) => client.get(endpoints.channelDetail(id), handler));
+      const [first, ...others] = handedOverSinceLastLook();
+      vi.advanceTimersByTime(20_000);
+      others.forEach((request) => request.flush('{}'));
+      const [last] = handedOverSinceLastLook();
+      vi.advanceTimersByTime(29_999);
+      expect([first.cancelled, last.cancelled]).toEqual([true, false]);
+      vi.advanceTimersByTime(1);
+      expect(last.cancelled).toBe(true);
+      expect(error).toHaveBeenCalledTimes(2);
+    });
+
+    it('hands the held ones over in the order asked, a decision among them, one as each earlier one ends', () => {
+      ids(1, 32).forEach((id) => client.get(endpoints.channelDetail(id), handler));
+      client.getDecision(endpoints.gate(), handler);
+      ids(33, 34).forEach((id) => client.get(endpoints.channelDetail(id), handler));
+      const handedOver = handedOverSinceLastLook();
+      const later = [30, 3, 17].map((at) => {
+        handedOver[at].flush('{}');
+        return handedOverSinceLastLook().map(pathOf);
+      });
+      expect(later).toEqual([['cek'], ['tvdetail/33'], ['tvdetail/34']]);
+    });
+
+    it("hands a long list's held requests over behind every other one, each lane in the order asked", () => {
+      ids(1, 34).forEach((id) => client.getInList(endpoints.genreCount(id), handler));
+      client.get(endpoints.channelDetail(1), handler);
+      client.getDecision(endpoints.gate(), handler);
+      const handedOver = handedOverSinceLastLook();
+      const later = [0, 1, 2, 3].map((at) => {
+        handedOver[at].flush('{}');
+        return handedOverSinceLastLook().map(pathOf);
+      });
+      expect(later).toEqual([['tvdetail/1'], ['cek'], ['countgenreanime/33'], ['countgenreanime/34']]);
     });
   });
 

@@ -13,17 +13,28 @@ import { RequestPath } from './request-path';
 export type AnswerHandler = (answer: Json) => void;
 
 /**
- * How long a request may wait for its own answer before it counts as failed, counted from when it has a connection,
- * not while it queues behind others. A browser keeps six connections to a host, so six requests that never end
- * would otherwise stall every later one for good.
+ * How long a request may wait for its own answer before it counts as failed, counted from when it has a connection
+ * (`ConnectionTurns`), not while it waits behind others. A browser keeps six connections to a host, so six requests
+ * that never end would otherwise stall every later one for good.
  */
 export const REQUEST_TIMEOUT_MS = new InjectionToken<number>('REQUEST_TIMEOUT_MS', { factory: () => 30_000 });
 
 /**
- * GET requests to the content service, under the base address of the settings. The handler runs once with the
- * decoded answer, as a change of the screens' fields (`FrameRedraw`): at once, or with the other answers of a busy
- * frame right before that frame is drawn; a request that fails is written to the console and its handler never runs. Nothing is cached or retried, and nothing is cancelled but a request that has gone
- * unanswered past the time-out.
+ * The most requests handed to the browser at once; the others wait here. More than the browser's six connections to
+ * a host, so that as one ends the browser starts the next at once instead of waiting for the page to hand it over:
+ * with no more than six handed over, a long genre list cost the page 30 to 40 % more main-thread time per count
+ * answer and took about 30 % longer to fill (the genre benchmark), as connections stood idle while the page drew.
+ * Few enough for any browser, which refuses requests past a couple of thousand in flight.
+ */
+const REQUESTS_AT_ONCE = 32;
+
+/**
+ * GET requests to the content service, under the base address of the settings, handed to the browser in the order
+ * asked, at most 32 at a time: the others wait here for their turn, those of a long list (`getInList`) behind all
+ * the others. The handler runs once with the decoded answer,
+ * as a change of the screens' fields (`FrameRedraw`): at once, or with the other answers of a busy frame right
+ * before that frame is drawn; a request that fails is written to the console and its handler never runs. Nothing is
+ * cached or retried, and nothing is cancelled but a request that has gone unanswered past the time-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentClient {
@@ -32,10 +43,22 @@ export class ContentClient {
   private readonly timeoutMs = inject(REQUEST_TIMEOUT_MS);
   private readonly turns = inject(ConnectionTurns);
   private readonly redraw = inject(FrameRedraw);
+  /** Requests asked for while 32 were out, in the order asked. */
+  private readonly waiting: (() => void)[] = [];
+  /** The same for the requests of long lists, which go out only when `waiting` is empty. */
+  private readonly waitingInList: (() => void)[] = [];
+  private out = 0;
 
-  /** `whenEnded`, when given, runs once the request has ended, whether its handler ran or it failed. */
-  get(path: RequestPath, handler: AnswerHandler, whenEnded?: () => void): void {
-    this.request(path, (run) => this.redraw.change(run), handler, whenEnded);
+  get(path: RequestPath, handler: AnswerHandler): void {
+    this.request(path, (run) => this.redraw.change(run), handler);
+  }
+
+  /**
+   * One of the many requests of a long list (a count per genre). It waits behind every other request: a list of
+   * thousands takes many seconds to be answered, and the screen opened from it meanwhile does not wait for it.
+   */
+  getInList(path: RequestPath, handler: AnswerHandler): void {
+    this.request(path, (run) => this.redraw.change(run), handler, this.waitingInList);
   }
 
   /**
@@ -51,11 +74,23 @@ export class ContentClient {
     path: RequestPath,
     deliver: (run: () => void) => void,
     handler: AnswerHandler,
-    whenEnded?: () => void,
+    queue = this.waiting,
   ): void {
     const url = this.settings.webserviceBaseUrl + path;
+    queue.push(() => this.send(url, deliver, handler));
+    this.sendWaiting();
+  }
+
+  private send(url: string, deliver: (run: () => void) => void, handler: AnswerHandler): void {
+    this.out++;
     race(this.http.get(url, { observe: 'response', responseType: 'text' }), this.unansweredInTime())
-      .pipe(finalize(() => whenEnded?.()))
+      .pipe(
+        // Its place is free once the answer is in, even while its handler is held for the next frame.
+        finalize(() => {
+          this.out--;
+          this.sendWaiting();
+        }),
+      )
       .subscribe({
         next: (response) => {
           const decoded = decodeBody(response.body ?? '');
@@ -82,6 +117,16 @@ export class ContentClient {
         end();
       };
     });
+  }
+
+  private sendWaiting(): void {
+    while (this.out < REQUESTS_AT_ONCE) {
+      const send = this.waiting.shift() ?? this.waitingInList.shift();
+      if (send === undefined) {
+        return;
+      }
+      send();
+    }
   }
 
   private describe(error: HttpErrorResponse | TimeoutError): string {

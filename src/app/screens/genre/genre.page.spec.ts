@@ -1,10 +1,11 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
 import { answerJson, answerRaw, BASE, consoleSpy, http } from '../../../testing/content-testing';
 import { textOf } from '../../../testing/dom-text';
 import { createScreen, drawnView, fakeKomponen, fakeNavigation } from '../../../testing/screen-testing';
-import { STEP_ENTRIES } from '../../ui/list-window/list-window.directive';
+import { ListWindowDirective } from '../../ui/list-window/list-window.directive';
 import { GenrePage } from './genre.page';
 import { GenrePageModule } from './genre.module';
 
@@ -99,7 +100,8 @@ describe('GenrePage', () => {
       const counts = newCounts().reverse();
       counts.forEach((request) => request.flush('7'));
       const arrived = counts.map((request) => `G${request.request.url.split('/').pop()} 7`);
-      expect(rows(fixture)).toEqual(arrived.slice(0, STEP_ENTRIES));
+      const list = fixture.debugElement.query(By.directive(ListWindowDirective)).injector.get(ListWindowDirective);
+      expect(rows(fixture)).toEqual(arrived.slice(0, list.windowStep()));
       await vi.waitFor(() => expect(rows(fixture)).toEqual(arrived));
     });
 

@@ -5,13 +5,9 @@ import { entries, member, textOrEmpty, textOrStop } from '../../content/answer-r
 import { ContentClient } from '../../content/content-client';
 import { endpoints } from '../../content/endpoints';
 import { AnswerValue } from '../../content/json.model';
-import { RequestQueue } from '../../content/request-queue';
 import { LoadedFlag, LoadedFlagRequest } from '../../policies/loaded-flag-request';
 import { AppNavigation } from '../../routing/app-navigation';
 import { GenreItem } from './genre-item.model';
-
-/** Enough counts in flight to keep a browser's six connections to the service busy, and few enough for any browser. */
-const COUNTS_AT_ONCE = 32;
 
 /** The film genres with their counts. */
 @Component({
@@ -28,7 +24,6 @@ export class GenrePage implements ViewWillEnter {
   private readonly content = inject(ContentClient);
   private readonly loadedFlag = inject(LoadedFlagRequest);
   private readonly navigation = inject(AppNavigation);
-  private readonly counts = new RequestQueue(this.content, COUNTS_AT_ONCE);
 
   constructor() {
     this.content.get(endpoints.genres(), (list) => this.countGenres(list));
@@ -47,7 +42,7 @@ export class GenrePage implements ViewWillEnter {
     for (const entry of entries(list)) {
       const id = member(entry, 'id');
       const nama = textOrEmpty(member(entry, 'nama'));
-      this.counts.get(endpoints.genreCount(id), (count) => this.addRow({ id, nama, jumlah: textOrStop(count) }));
+      this.content.getInList(endpoints.genreCount(id), (count) => this.addRow({ id, nama, jumlah: textOrStop(count) }));
     }
   }
 
