@@ -1,5 +1,4 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 
 import { AdClient } from '../platform/ads/ad-client';
 
@@ -9,9 +8,8 @@ import { AdClient } from '../platform/ads/ad-client';
  */
 @Component({
   selector: 'app-privacy-options-entry',
-  imports: [AsyncPipe],
   template: `
-    @if (ads.privacyOptionsRequired | async) {
+    @if (required()) {
       <button type="button" (click)="ads.showPrivacyOptions()">Pilihan privasi iklan</button>
     }
   `,
@@ -44,4 +42,11 @@ import { AdClient } from '../platform/ads/ad-client';
 })
 export class PrivacyOptionsEntryComponent {
   protected readonly ads = inject(AdClient);
+  /** A signal rather than the async pipe, whose code would be the start's only use of it. */
+  protected readonly required = signal(false);
+
+  constructor() {
+    const subscription = this.ads.privacyOptionsRequired.subscribe((required) => this.required.set(required));
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
 }
