@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 /** A browser keeps this many connections to one host over HTTP/1.1, and holds further requests in its own queue. */
-export const CONNECTIONS_PER_HOST = 6;
+const CONNECTIONS_PER_HOST = 6;
 
 interface Waiting {
   onTurn: () => void;
