@@ -31,10 +31,10 @@ const REQUESTS_AT_ONCE = 32;
 /**
  * GET requests to the content service, under the base address of the settings, handed to the browser in the order
  * asked, at most 32 at a time: the others wait here for their turn, those of a long list (`getInList`) behind all
- * the others. The handler runs once with the decoded answer,
- * as a change of the screens' fields (`FrameRedraw`): at once, or with the other answers of a busy frame right
- * before that frame is drawn; a request that fails is written to the console and its handler never runs. Nothing is
- * cached or retried, and nothing is cancelled but a request that has gone unanswered past the time-out.
+ * the others. The handler runs once with the decoded answer, as a change of the screens' fields (`FrameRedraw`): at
+ * once, or with the other answers of a busy frame right before that frame is drawn; a request that fails is written
+ * to the console and its handler never runs. Nothing is cached or retried, and nothing is cancelled but a request
+ * that has gone unanswered past the time-out.
  */
 @Injectable({ providedIn: 'root' })
 export class ContentClient {
@@ -48,9 +48,10 @@ export class ContentClient {
   /** The same for the requests of long lists, which go out only when `waiting` is empty. */
   private readonly waitingInList: (() => void)[] = [];
   private out = 0;
+  private readonly drawn = (run: () => void) => this.redraw.change(run);
 
   get(path: RequestPath, handler: AnswerHandler): void {
-    this.request(path, (run) => this.redraw.change(run), handler);
+    this.request(path, this.drawn, handler);
   }
 
   /**
@@ -58,7 +59,7 @@ export class ContentClient {
    * thousands takes many seconds to be answered, and the screen opened from it meanwhile does not wait for it.
    */
   getInList(path: RequestPath, handler: AnswerHandler): void {
-    this.request(path, (run) => this.redraw.change(run), handler, this.waitingInList);
+    this.request(path, this.drawn, handler, this.waitingInList);
   }
 
   /**
